@@ -1,0 +1,6 @@
+import { BarePage } from '../widgets/BarePage';
+
+// Placeholder until the page lands.
+export function SignInPage() {
+  return <BarePage title="登录" />;
+}

@@ -1,0 +1,38 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactHashRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { useService } from '../services/container';
+import { ThemeService } from '../services/ThemeService';
+import { type InstalledPair, routeTable } from './routes';
+import { useThemeClass } from './useThemeClass';
+
+export interface AppProps extends InstalledPair {
+  storedVersion: string;
+  storedBuildNumber: string;
+}
+
+/** The route the stack starts with: home once the running version was consented to, else the consent page. */
+export function initialRoute(props: AppProps): string {
+  return props.installedVersion === props.storedVersion &&
+    props.installedBuildNumber === props.storedBuildNumber
+    ? '/home'
+    : '/privacy';
+}
+
+/** The root view: routes, the fixed Chinese locale and the theme that `ThemeService` holds. */
+export function App(props: AppProps) {
+  const themeService = useService(ThemeService);
+  useThemeClass(themeService.themeMode);
+  const { installedVersion, installedBuildNumber } = props;
+  return (
+    <IonApp>
+      <IonReactHashRouter>
+        <IonRouterOutlet>
+          {routeTable({ installedVersion, installedBuildNumber }).map(([path, element]) => (
+            <Route key={path} path={path} element={element} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactHashRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,26 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ServiceProvider, setServiceContainer } from '../services/container';
+import { UserService } from '../services/UserService';
+import { App, initialRoute } from './App';
+import { createServiceContainer, startUp } from './startup';
+import './styles';
+
+setupIonicReact({ mode: 'md' });
+
+const props = await startUp();
+const container = createServiceContainer();
+setServiceContainer(container);
+// The session carried over from the last run is asked for before any page needs it.
+container.get(UserService);
+// The stack starts with the initial route alone, whatever address the page was reloaded at.
+history.replaceState(null, '', `#${initialRoute(props)}`);
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ServiceProvider container={container}>
+      <App {...props} />
+    </ServiceProvider>
+  </StrictMode>,
+);

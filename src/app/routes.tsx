@@ -1,0 +1,50 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+import { BarePage } from '../widgets/BarePage';
+
+const page = <P extends object>(load: () => Promise<Record<string, React.ComponentType<P>>>, name: string) =>
+  lazy(async () => ({ default: (await load())[name] as React.ComponentType<P> }));
+
+const LaunchPage = page(() => import('./LaunchPage'), 'LaunchPage');
+const IntroPage = page(() => import('./IntroPage'), 'IntroPage');
+const HomePage = page(() => import('../market/HomePage'), 'HomePage');
+const AbilityListPage = page(() => import('../market/AbilityListPage'), 'AbilityListPage');
+const AbilityDetailPage = page(() => import('../market/AbilityDetailPage'), 'AbilityDetailPage');
+const AbilityCreatePage = page(() => import('../market/AbilityCreatePage'), 'AbilityCreatePage');
+const AbilityEditPage = page(() => import('../market/AbilityEditPage'), 'AbilityEditPage');
+const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
+const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
+const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
+const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
+
+export interface InstalledPair {
+  installedVersion: string;
+  installedBuildNumber: string;
+}
+
+function lazyPage(node: ReactNode) {
+  return <Suspense fallback={null}>{node}</Suspense>;
+}
+
+/** The route table: [path, element]. Ids are path parameters; other arguments travel in the push. */
+export function routeTable(installed: InstalledPair): Array<[string, ReactNode]> {
+  return [
+    ['/home', lazyPage(<HomePage />)],
+    ['/signin', lazyPage(<SignInPage />)],
+    ['/privacy', lazyPage(<LaunchPage {...installed} />)],
+    ['/intro', lazyPage(<IntroPage />)],
+    ['/pictures', lazyPage(<PictureViewerPage />)],
+    ['/abilities', lazyPage(<AbilityListPage />)],
+    ['/ability/:id', lazyPage(<AbilityDetailPage />)],
+    ['/ability-create/:paying', lazyPage(<AbilityCreatePage />)],
+    ['/ability-edit', lazyPage(<AbilityEditPage />)],
+    ['/search', lazyPage(<SearchPage />)],
+    ['/catalogue', lazyPage(<TagCataloguePage />)],
+    ['/signup', <BarePage key="signup" title="注册" />],
+    ['/reset-password', <BarePage key="reset" title="重置密码" />],
+    ['/verify-phone', <BarePage key="tel" title="验证手机号码" />],
+    ['/verify-email', <BarePage key="email" title="验证电子邮件" />],
+    ['/user/:id', <BarePage key="user" title="用户" />],
+    ['/respond-create', <BarePage key="respond-create" title="发起能力响应" />],
+    ['/respond/:id', <BarePage key="respond" title="能力响应" />],
+  ];
+}

@@ -1,0 +1,6 @@
+import { BarePage } from '../widgets/BarePage';
+
+// Placeholder until the page lands.
+export function SearchPage() {
+  return <BarePage title="搜索" />;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the HTTP client lands.
+export class ApiClient {
+  static async init(): Promise<void> {}
+}

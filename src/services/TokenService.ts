@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './ChangeNotifier';
+
+// Placeholder until the service lands.
+export class TokenService extends ChangeNotifier {}

@@ -1,0 +1,2 @@
+// Placeholder until the fake service lands.
+export default function setup(): void {}

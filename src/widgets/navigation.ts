@@ -1,0 +1,75 @@
+import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+
+/** What a push carries in the history entry: the page's arguments and the opener's ticket. */
+interface PushState {
+  args?: unknown;
+  ticket?: number;
+}
+
+let nextTicket = 1;
+/** Results that popped pages left for their openers, by ticket. */
+const results = new Map<number, unknown>();
+
+export interface Navigator {
+  /** Pushes a page; resolves when the user is back on this page, with what the pushed page popped with. */
+  push<R = unknown>(path: string, args?: unknown): Promise<R | undefined>;
+  /** Closes this page, handing `result` to the page that pushed it. */
+  pop(result?: unknown): void;
+  /** Replaces the whole navigation stack by `path`. */
+  replaceAll(path: string): void;
+}
+
+/**
+ * The one way pages move: push and await the return, pop with a result, replace the stack.
+ * The promise of `push` settles when this page is shown again, whichever way the pushed page closed
+ * (its own pop, the back button, the hardware or browser back).
+ */
+export function useNavigator(): Navigator {
+  const navigate = useNavigate();
+  const router = useIonRouter();
+  const location = useLocation();
+  // A page keeps the ticket it was opened with, even while later pages change the location.
+  const [ownTicket] = useState(() => (location.state as PushState | null)?.ticket);
+  const waiting = useRef<Array<{ ticket: number; resolve: (value: unknown) => void }>>([]);
+
+  useIonViewWillEnter(() => {
+    const settled = waiting.current;
+    waiting.current = [];
+    for (const { ticket, resolve } of settled) {
+      const result = results.get(ticket);
+      results.delete(ticket);
+      resolve(result);
+    }
+  });
+
+  const push = useCallback(
+    <R>(path: string, args?: unknown) =>
+      new Promise<R | undefined>((resolve) => {
+        const ticket = nextTicket++;
+        waiting.current.push({ ticket, resolve: resolve as (value: unknown) => void });
+        navigate(path, { state: { args, ticket } satisfies PushState });
+      }),
+    [navigate],
+  );
+
+  const pop = useCallback(
+    (result?: unknown) => {
+      if (ownTicket !== undefined && result !== undefined) results.set(ownTicket, result);
+      router.goBack();
+    },
+    [ownTicket, router],
+  );
+
+  const replaceAll = useCallback((path: string) => router.push(path, 'root', 'replace'), [router]);
+
+  return useMemo(() => ({ push, pop, replaceAll }), [push, pop, replaceAll]);
+}
+
+/** The arguments this page was pushed with, as they were when it opened. */
+export function usePageArgs<T>(): T | undefined {
+  const location = useLocation();
+  const [args] = useState(() => (location.state as PushState | null)?.args as T | undefined);
+  return args;
+}

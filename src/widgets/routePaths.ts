@@ -1,0 +1,21 @@
+/** Paths of the app's pages. Ids travel in the path; records, titles and queries in the push arguments. */
+export const routePaths = {
+  home: '/home',
+  signin: '/signin',
+  privacy: '/privacy',
+  intro: '/intro',
+  pictures: '/pictures',
+  abilityList: '/abilities',
+  abilityDetail: (id: number) => `/ability/${id}`,
+  abilityCreate: (paying: number) => `/ability-create/${paying}`,
+  abilityEdit: '/ability-edit',
+  search: '/search',
+  catalogue: '/catalogue',
+  signup: '/signup',
+  resetPassword: '/reset-password',
+  verifyPhone: '/verify-phone',
+  verifyEmail: '/verify-email',
+  otherUser: (id: number) => `/user/${id}`,
+  respondCreate: '/respond-create',
+  respondDetail: (id: number) => `/respond/${id}`,
+} as const;
