@@ -1,4 +1,33 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { Favorite } from '../models/Favorite';
+import { encodeJsonText, type JsonMap } from '../models/jsonText';
+import { newApiClient } from '../net/ApiClient';
+import { buildRecords, isOk, readList, StatusNotifier } from './StatusNotifier';
 
-// Placeholder until the service lands.
-export class FavoriteService extends ChangeNotifier {}
+/** The followed users, and the calls that favourite, follow and annotate. */
+export class FavoriteService extends StatusNotifier {
+  favorites: Favorite[] = [];
+
+  /** The followed users (code 1) of a user. */
+  async find(uid: number): Promise<this> {
+    return this.settle(newApiClient().get('/favorite/find', { code: 1, uid }), readList, (reply) => {
+      this.favorites = buildRecords(reply, Favorite.fromJson);
+    });
+  }
+
+  /** Leaves `favorites` as it is: the pages load again what they show. */
+  async createFavorite(code: number, peer: number, profile: JsonMap): Promise<this> {
+    const body = { code, peer, profile: encodeJsonText(profile) };
+    return this.settle(newApiClient().post('/favorite/createFavorite', body), isOk);
+  }
+
+  async deleteFavorite(code: number, peer: number): Promise<this> {
+    return this.settle(newApiClient().post('/favorite/deleteFavorite', { code, peer }), isOk);
+  }
+
+  async updateMemo(favoriteid: number, memo: string): Promise<this> {
+    return this.settle(newApiClient().post('/favorite/updateMemo', { favoriteid, memo }), isOk, () => {
+      const favorite = this.favorites.find((item) => item.id === favoriteid);
+      if (favorite) favorite.memo = memo;
+    });
+  }
+}

@@ -1,4 +1,47 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { isJsonMap } from '../models/JsonFields';
+import { Token } from '../models/Token';
+import { type ApiReply, newApiClient } from '../net/ApiClient';
+import { buildRecords, isOk, okObject, readList, replyData, StatusNotifier } from './StatusNotifier';
 
-// Placeholder until the service lands.
-export class TokenService extends ChangeNotifier {}
+/** The user's deposit records and the order text of the last deposit started. */
+export class TokenService extends StatusNotifier {
+  tokens: Token[] = [];
+  orderString?: string;
+
+  /** The session user's records: the service reads the user from the session, not from "uid". */
+  async find(): Promise<this> {
+    return this.settle(newApiClient().get('/token/find', { uid: 0 }), readList, (reply) => {
+      this.tokens = buildRecords(reply, Token.fromJson);
+    });
+  }
+
+  /** Keeps the order text for the payment provider's client; tells no one. */
+  async freeze(tokenid: number): Promise<this> {
+    const reply = this.copyStatus(
+      withServiceMessage(await newApiClient().post('/token/freeze', { tokenid })),
+    );
+    if (isOk(reply)) {
+      const data = replyData(reply);
+      this.orderString = typeof data === 'string' ? data : undefined;
+    }
+    return this;
+  }
+
+  /** Settles a deposit: released or turned into a payment by the agreed direction. */
+  async unfreezeOrPay(respondid: number, tokenid: number): Promise<this> {
+    const request = newApiClient().post('/token/unfreezeorpay', { respondid, tokenid });
+    return this.settle(request.then(withServiceMessage), okObject);
+  }
+
+  /** Withdraws a record's income to the user's payment account. */
+  async trans(respondid: number, tokenid: number): Promise<this> {
+    const request = newApiClient().post('/token/trans', { respondid, tokenid });
+    return this.settle(request.then(withServiceMessage), isOk);
+  }
+}
+
+/** The deposit calls let the service's own words, when it sends some, stand for the reason phrase. */
+function withServiceMessage(reply: ApiReply): ApiReply {
+  const message = isJsonMap(reply.data) ? reply.data.message : undefined;
+  return typeof message === 'string' && message !== '' ? { ...reply, statusMessage: message } : reply;
+}
