@@ -1,4 +1,244 @@
-// Placeholder until the HTTP client lands.
+import { serviceBaseUrl } from '../models/config';
+import { readLocalFile } from '../platform/files';
+import { type CookieStore, MemoryCookieStore, PlatformCookieStore } from './CookieStore';
+import { reasonPhrase } from './reasonPhrases';
+
+/**
+ * The app's one way to the REST service.
+ *
+ * Every reply, whatever its status, resolves as an `ApiReply`; only a failure without a reply rejects, with an
+ * `ApiError` carrying a short Chinese message.
+ *
+ * Time-outs. fetch resolves when the reply's head arrives and cannot tell connecting from waiting for the
+ * server, so the two time-outs are mapped onto what it can see:
+ * - until the head arrives (connecting, sending, and the server's first answer): the connect time-out, and
+ *   its expiry is "连接超时": no byte came back from the service, which is all the page can know;
+ * - once the head is in, each chunk of the body must follow within the receive time-out, else "响应超时".
+ * No send time-out is set, so "请求超时" does not occur; every status is a reply, so neither does "响应出错".
+ *
+ * Cookies. In a browser the platform's jar carries the session (`credentials: 'include'`); under Node, where
+ * fetch has none, `init` installs an in-memory jar. Tests start from an empty one with `ApiClient.resetForTests`.
+ */
+
+export interface ApiReply {
+  statusCode: number;
+  statusMessage?: string;
+  data: unknown;
+}
+
+/** A failure without a reply. Pages print it as "Exception: " followed by the message. */
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** A file of the app's local file store, by its path. */
+export interface FilePart {
+  path: string;
+}
+
+export type FormValue = string | number | FilePart[] | undefined;
+
+/** A multipart form in field order; undefined values are left out. */
+export type ApiForm = Map<string, FormValue>;
+
+export interface ApiClientOptions {
+  /** Replaces `serviceBaseUrl` (tests that start their own server). */
+  baseUrl?: string;
+  /** Milliseconds until the reply's head must have arrived; 6000 by default. */
+  connectTimeout?: number;
+  /** Milliseconds allowed between chunks of the reply's body; 3000 by default. */
+  receiveTimeout?: number;
+  /** Replaces the jar that suits the platform. */
+  cookieStore?: CookieStore;
+  /** Reads a file part's content; the app's local file store by default. */
+  readFile?: (path: string) => Promise<Blob>;
+}
+
+interface SharedClient {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  cookies: CookieStore;
+  readFile: (path: string) => Promise<Blob>;
+}
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+let shared: SharedClient | undefined;
+
+function runsUnderNode(): boolean {
+  const runtime = globalThis as { process?: { versions?: { node?: string } } };
+  return runtime.process?.versions?.node !== undefined;
+}
+
+function sharedClient(): SharedClient {
+  if (!shared) throw new Error('ApiClient.init must run before the first request');
+  return shared;
+}
+
+/** Dio's rule: application/json, text/json and any "+json" type are JSON. */
+function declaresJson(headers: Headers): boolean {
+  const mime = (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+/** Node's fetch reports "fetch failed" and puts the transport's reason (ECONNREFUSED, ENOTFOUND) in `cause`. */
+function transportMessage(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = error.cause;
+    if (cause instanceof Error && cause.message !== '') return cause.message;
+    if (error.message !== '') return error.message;
+  }
+  return String(error);
+}
+
+function decodeBody(text: string, headers: Headers): unknown {
+  if (!declaresJson(headers)) return text;
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ApiError(`响应内容不是有效的 JSON：${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The body as text, with the receive time-out re-armed after every chunk. */
+async function readText(response: Response, onChunk: () => void): Promise<string> {
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+async function send(client: SharedClient, url: URL, init: RequestInit): Promise<ApiReply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired: string | undefined;
+  const arm = (ms: number, message: string) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      expired = message;
+      controller.abort();
+    }, ms);
+  };
+
+  const headers = new Headers(init.headers);
+  const cookie = client.cookies.cookieHeader(url);
+  if (cookie) headers.set('cookie', cookie);
+
+  arm(client.connectTimeout, '连接超时');
+  try {
+    const response = await fetch(url, {
+      ...init,
+      headers,
+      credentials: 'include',
+      redirect: 'manual',
+      signal: controller.signal,
+    });
+    client.cookies.saveFromReply(url, response.headers);
+    // A browser hides a redirect behind an opaque reply with status 0; the service only ever sends 302.
+    if (response.type === 'opaqueredirect') return { statusCode: 302, statusMessage: 'Found', data: '' };
+    arm(client.receiveTimeout, '响应超时');
+    const text = await readText(response, () => arm(client.receiveTimeout, '响应超时'));
+    clearTimeout(timer);
+    return {
+      statusCode: response.status,
+      statusMessage: response.statusText || reasonPhrase(response.status),
+      data: decodeBody(text, response.headers),
+    };
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    if (expired) throw new ApiError(expired);
+    throw new ApiError(transportMessage(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 export class ApiClient {
-  static async init(): Promise<void> {}
+  /** Creates the shared client once; later calls do nothing until `resetForTests`. */
+  static async init(options: ApiClientOptions = {}): Promise<void> {
+    if (shared) return;
+    shared = {
+      baseUrl: options.baseUrl ?? serviceBaseUrl,
+      connectTimeout: options.connectTimeout ?? 6000,
+      receiveTimeout: options.receiveTimeout ?? 3000,
+      cookies: options.cookieStore ?? (runsUnderNode() ? new MemoryCookieStore() : new PlatformCookieStore()),
+      readFile: options.readFile ?? readLocalFile,
+    };
+  }
+
+  /** Drops the shared client and its cookies, so the next `init` starts afresh with its own options. */
+  static resetForTests(): void {
+    shared?.cookies.clear();
+    shared = undefined;
+  }
+
+  private url(path: string): URL {
+    return new URL(sharedClient().baseUrl + path);
+  }
+
+  /** A POST; `map`, when given, is the JSON body, else the request has no body and no content type. */
+  async post(path: string, map?: Record<string, unknown>): Promise<ApiReply> {
+    const client = sharedClient();
+    if (map === undefined) return send(client, this.url(path), { method: 'POST' });
+    return send(client, this.url(path), {
+      method: 'POST',
+      headers: { 'content-type': jsonContentType },
+      body: JSON.stringify(map),
+    });
+  }
+
+  /**
+   * A POST of a multipart form. File parts are read before sending; a file that cannot be read rejects with
+   * the file store's own error.
+   */
+  async postForm(path: string, form: ApiForm): Promise<ApiReply> {
+    const client = sharedClient();
+    const body = new FormData();
+    for (const [key, value] of form) {
+      if (value === undefined) continue;
+      if (typeof value === 'string' || typeof value === 'number') {
+        body.append(key, String(value));
+        continue;
+      }
+      for (const part of value) {
+        const path = part.path.replaceAll('"', '');
+        body.append(key, await client.readFile(path), fileName(path));
+      }
+    }
+    // fetch writes the multipart content type with its boundary.
+    return send(client, this.url(path), { method: 'POST', body });
+  }
+
+  /** A GET; `query`, when given, becomes the query parameters. */
+  async get(path: string, query?: Record<string, string | number>): Promise<ApiReply> {
+    const client = sharedClient();
+    const url = this.url(path);
+    for (const [key, value] of Object.entries(query ?? {})) url.searchParams.append(key, String(value));
+    return send(client, url, { method: 'GET' });
+  }
+}
+
+/** A client for one request; all of them send through the shared client that `init` made. */
+export function newApiClient(): ApiClient {
+  return new ApiClient();
 }
