@@ -1,0 +1,42 @@
+import type { Ability } from '../../models/Ability';
+import type { PagingController } from './PagingController';
+
+/** A full page; a shorter one is the last. */
+export const abilityPageSize = 10;
+
+/** What a page request needs of `AbilityService`. */
+export interface AbilityPageSource {
+  findPage(
+    path: string,
+    query: Record<string, string | number>,
+    offset: number,
+  ): Promise<{ statusCode?: number; statusMessage?: string; abilities: Ability[] }>;
+}
+
+/**
+ * Loads the page at `key` (an offset) into the controller. The next key counts every item the
+ * service delivered, shown or not. A refused request only shows its toast: the list keeps waiting.
+ */
+export async function fetchAbilityPage(
+  source: AbilityPageSource,
+  controller: PagingController<Ability>,
+  path: string,
+  query: Record<string, string | number>,
+  key: number,
+  showStatus: (statusMessage: string | undefined) => void,
+): Promise<void> {
+  const generation = controller.generation;
+  try {
+    const service = await source.findPage(path, query, key);
+    if (controller.generation !== generation) return;
+    if (service.statusCode !== 200) {
+      showStatus(service.statusMessage);
+      return;
+    }
+    const page = service.abilities;
+    if (page.length >= abilityPageSize) controller.appendPage(page, key + page.length);
+    else controller.appendLastPage(page);
+  } catch (error) {
+    if (controller.generation === generation) controller.setError(error);
+  }
+}
