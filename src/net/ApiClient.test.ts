@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type ApiClientOptions, ApiError, type FormValue, newApiClient } from './ApiClient';
 import {
   refusingBaseUrl,
@@ -65,6 +65,23 @@ describe('replies of every status resolve', () => {
     expect(reply.statusCode).toBe(302);
     expect(reply.statusMessage).toBe('Found');
     expect(received.map((r) => r.url)).toEqual(['/user/signin']);
+  });
+});
+
+describe('in a browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the opaque reply of a redirect as 302 "Found"', async () => {
+    // What a browser's fetch answers for a 302 under redirect: 'manual': no status, no headers, no body.
+    const opaque = { type: 'opaqueredirect', status: 0, statusText: '', headers: new Headers(), body: null };
+    const fetch = vi.fn(async () => opaque as unknown as Response);
+    vi.stubGlobal('fetch', fetch);
+    const reply = await (await useClient()).post('/user/logout');
+    expect(reply).toEqual({ statusCode: 302, statusMessage: 'Found', data: '' });
+    expect(fetch).toHaveBeenCalledWith(
+      new URL(`${baseUrl}/user/logout`),
+      expect.objectContaining({ method: 'POST', credentials: 'include', redirect: 'manual' }),
+    );
   });
 });
 

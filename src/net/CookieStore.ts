@@ -78,10 +78,18 @@ export class MemoryCookieStore implements CookieStore {
     for (const line of headers.getSetCookie()) {
       const cookie = this.parse(url, line);
       if (!cookie) continue;
-      this.cookies = this.cookies.filter(
-        (c) => !(c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path),
+      const live = cookie.expires === undefined || cookie.expires > this.now();
+      const at = this.cookies.findIndex(
+        (c) => c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path,
       );
-      if (cookie.expires === undefined || cookie.expires > this.now()) this.cookies.push(cookie);
+      // A replaced cookie keeps its place, as its creation time decides the order of equal paths.
+      if (at < 0) {
+        if (live) this.cookies.push(cookie);
+      } else if (live) {
+        this.cookies[at] = cookie;
+      } else {
+        this.cookies.splice(at, 1);
+      }
     }
   }
 
