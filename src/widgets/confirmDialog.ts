@@ -1,0 +1,28 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { ConfirmDialogAction } from '../models/enums';
+import { watchBackAction } from './backAction';
+import './confirmDialog.css';
+
+/**
+ * Asks a yes-or-no question in a modal dialog. A tap outside does not close it; the back action closes it
+ * with no answer (undefined). Callers act only on `ok`.
+ */
+export async function confirmDialog(question: string): Promise<ConfirmDialogAction | undefined> {
+  defineCustomElement();
+  const alert = await alertController.create({
+    message: question,
+    cssClass: 'confirm-dialog',
+    backdropDismiss: false,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: '确定', role: 'ok' },
+    ],
+  });
+  const endWatch = watchBackAction(() => void alert.dismiss(undefined, 'back'));
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  await endWatch();
+  if (role === 'ok') return ConfirmDialogAction.ok;
+  return role === 'cancel' ? ConfirmDialogAction.cancel : undefined;
+}
