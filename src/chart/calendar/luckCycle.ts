@@ -1,0 +1,136 @@
+/** Ten-year luck periods (大运) stepping from the month pillar, and their flow years (流年). */
+import type { FourPillars } from './fourPillars';
+import { fromSolar, type LunarDate } from './lunarDate';
+import { mod, SexagenaryCycle, sexagenaryIndex, timeBranchIndex } from './sexagenary';
+import { daysBetween, daysInMonth, fromDateTime, fromYmdHms, type SolarDate } from './solarDate';
+
+/** The two-hour period of a moment; 23:00–23:59 counts as the last of its day, not the first. */
+function periodOfDay(moment: SolarDate): number {
+  return moment.hour === 23 ? 11 : timeBranchIndex(moment.toYmdHms().slice(11, 16));
+}
+
+export class LuckCycle {
+  readonly lunar: LunarDate;
+  readonly forward: boolean;
+  startYears = 0;
+  /** 0..11 */
+  startMonths = 0;
+  /** 0..29 */
+  startDays = 0;
+  /** Always 0. */
+  startHours = 0;
+
+  /** gender: 1 male, 0 female. */
+  constructor(
+    pillars: FourPillars,
+    readonly gender: number,
+  ) {
+    this.lunar = pillars.lunar;
+    const yang = this.lunar.yearStemIndexExact % 2 === 0;
+    this.forward = yang === (gender === 1);
+    this.computeStart();
+  }
+
+  /**
+   * Three days from the birth to the sectional term ahead (forward) or behind are one year: a day is
+   * four months and a two-hour period ten days.
+   */
+  computeStart(): void {
+    const birth = this.lunar.solar;
+    const term = this.forward ? this.lunar.nextSectionalTerm() : this.lunar.prevSectionalTerm();
+    if (term === undefined) throw new Error(`LuckCycle: no sectional term around ${birth.toYmdHms()}`);
+    // Normalised, so that a term moment rounded to 24:00:00 counts on the day it belongs to.
+    const moment = fromDateTime(term.solar.dateTime);
+    const [from, to] = this.forward ? [birth, moment] : [moment, birth];
+    const days = daysBetween(from.year, from.month, from.day, to.year, to.month, to.day);
+    const diff = periodOfDay(to) - periodOfDay(from);
+    const g = (diff < 0 ? diff + 12 : diff) * 10;
+    const l = Math.floor(g / 30);
+    const months = (diff < 0 ? days - 1 : days) * 4 + l;
+    this.startYears = Math.floor(months / 12);
+    this.startMonths = months - 12 * this.startYears;
+    this.startDays = g - 30 * l;
+    this.startHours = 0;
+  }
+
+  /** The moment at which the first luck period begins. */
+  startSolar(): SolarDate {
+    const birth = this.lunar.solar;
+    let y = birth.year + this.startYears;
+    let m = birth.month + this.startMonths;
+    if (m > 12) {
+      m -= 12;
+      y++;
+    }
+    let d = birth.day + this.startDays;
+    while (d > daysInMonth(y, m)) {
+      d -= daysInMonth(y, m);
+      m++;
+      if (m > 12) {
+        m = 1;
+        y++;
+      }
+    }
+    return fromYmdHms(y, m, d, birth.hour, birth.minute, birth.second);
+  }
+
+  /** Index 0 holds the years before the first period; 1..9 are the ten-year periods. */
+  getLuckPeriods(): LuckPeriod[] {
+    const birthYear = this.lunar.solar.year;
+    const startYear = this.startSolar().year;
+    const periods = [new LuckPeriod(0, birthYear, startYear - 1, 1, this)];
+    for (let i = 1; i <= 9; i++) {
+      const first = startYear + 10 * (i - 1);
+      periods.push(new LuckPeriod(i, first, first + 9, first - birthYear + 1, this));
+    }
+    return periods;
+  }
+}
+
+export class LuckPeriod {
+  readonly lunar: LunarDate;
+
+  constructor(
+    /** 0..9 */
+    readonly index: number,
+    readonly startYear: number,
+    readonly endYear: number,
+    /** Nominal age (虚岁) in the first year. */
+    readonly startAge: number,
+    readonly cycle: LuckCycle,
+  ) {
+    this.lunar = cycle.lunar;
+  }
+
+  getFlowYears(): FlowYear[] {
+    const count = this.index === 0 ? this.endYear - this.startYear + 1 : 10;
+    return Array.from({ length: Math.max(count, 0) }, (_, i) => new FlowYear(i, this));
+  }
+
+  /** Empty for index 0. */
+  luckPillar(): string {
+    if (this.index === 0) return '';
+    const month = sexagenaryIndex(this.lunar.monthPillarExact());
+    return SexagenaryCycle[mod(month + (this.cycle.forward ? this.index : -this.index), 60)];
+  }
+}
+
+export class FlowYear {
+  readonly lunar: LunarDate;
+
+  constructor(
+    /** Position in its period. */
+    readonly index: number,
+    readonly period: LuckPeriod,
+  ) {
+    this.lunar = period.lunar;
+  }
+
+  /** The year pillar of the civil year startYear + index of the period. */
+  flowYearPillar(): string {
+    const liChun = this.lunar.termTable.get('立春')!;
+    const base = sexagenaryIndex(fromSolar(liChun).yearPillarExact());
+    const offset = this.period.index >= 1 ? this.period.startAge - 1 : 0;
+    return SexagenaryCycle[mod(base + this.index + offset, 60)];
+  }
+}
