@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient, type ApiClientOptions, ApiError, type FormValue, newApiClient } from './ApiClient';
 import {
   refusingBaseUrl,
+  sendRawReply,
   startTestServer,
   type TestReply,
   type TestServer,
@@ -50,7 +51,14 @@ describe('replies of every status resolve', () => {
     { status: 500, reason: 'Internal Server Error', expected: 'Internal Server Error' },
     { status: 503, reason: 'Overloaded Today', expected: 'Overloaded Today' },
   ])('$status with reason "$reason"', async ({ status, reason, expected }) => {
-    routes.set('/status', (_req, res) => json(res, status, { data: { status } }, reason));
+    routes.set('/status', (_req, res) =>
+      sendRawReply(
+        res,
+        `HTTP/1.1 ${status} ${reason}`,
+        { 'content-type': 'application/json' },
+        JSON.stringify({ data: { status } }),
+      ),
+    );
     const reply = await (await useClient()).get('/status');
     expect(reply).toEqual({ statusCode: status, statusMessage: expected, data: { data: { status } } });
   });

@@ -24,3 +24,11 @@ export interface TestServer {
 
 export function startTestServer(): Promise<TestServer>;
 export function refusingBaseUrl(): Promise<string>;
+
+/** Writes `statusLine` (e.g. "HTTP/1.1 429 ") and the rest of a reply straight onto the connection. */
+export function sendRawReply(
+  reply: TestReply,
+  statusLine: string,
+  headers: Record<string, string>,
+  body: string,
+): void;

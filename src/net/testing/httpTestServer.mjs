@@ -41,3 +41,14 @@ export async function refusingBaseUrl() {
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
 }
+
+/**
+ * Answers with a hand-written status line: Node's own writeHead puts in the standard reason phrase when the
+ * given one is empty, as HTTP/2 replies never have one.
+ */
+export function sendRawReply(reply, statusLine, headers, body) {
+  const bytes = Buffer.from(body, 'utf8');
+  const lines = [statusLine, ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
+  lines.push(`content-length: ${bytes.length}`, 'connection: close', '', '');
+  reply.socket.end(Buffer.concat([Buffer.from(lines.join('\r\n'), 'latin1'), bytes]));
+}
