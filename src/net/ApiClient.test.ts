@@ -223,6 +223,15 @@ describe('failures without a reply', () => {
     await expect(failure).rejects.toEqual(new ApiError('连接超时'));
   });
 
+  it('gives a request body the time a slow uplink needs before the reply head is due', async () => {
+    routes.set('/late', (_req, res) => setTimeout(() => json(res, 201, { data: {} }), 400));
+    const picture = new Blob([new Uint8Array(64 * 1024)], { type: 'image/jpeg' });
+    const client = await useClient({ connectTimeout: 150, readFile: async () => picture });
+    const upload = new Map<string, FormValue>([['files', [{ path: '/data/p/a.jpg' }]]]);
+    expect((await client.postForm('/late', upload)).statusCode).toBe(201);
+    await expect(client.post('/late')).rejects.toEqual(new ApiError('连接超时'));
+  });
+
   it('answers "响应超时" when the body stops arriving for longer than the receive time-out', async () => {
     routes.set('/slow-body', (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });

@@ -12,7 +12,9 @@ import { reasonPhrase } from './reasonPhrases';
  * Time-outs. fetch resolves when the reply's head arrives and cannot tell connecting from waiting for the
  * server, so the two time-outs are mapped onto what it can see:
  * - until the head arrives (connecting, sending, and the server's first answer): the connect time-out, and
- *   its expiry is "连接超时": no byte came back from the service, which is all the page can know;
+ *   its expiry is "连接超时": no byte came back from the service, which is all the page can know. Sending
+ *   has no time-out of its own, and fetch does not say when the upload is done, so a request body adds the
+ *   time it takes at a slow mobile uplink (`slowUplinkBytesPerSecond`): pictures are not cut off mid-upload;
  * - once the head is in, each chunk of the body must follow within the receive time-out, else "响应超时".
  * No send time-out is set, so "请求超时" does not occur; every status is a reply, so neither does "响应出错".
  *
@@ -71,6 +73,9 @@ interface SharedClient {
 
 const jsonContentType = 'application/json; charset=utf-8';
 
+/** About 256 kbit/s: the wait for a reply head grows by the time a body of this many bytes a second needs. */
+const slowUplinkBytesPerSecond = 32 * 1024;
+
 let shared: SharedClient | undefined;
 
 function runsUnderNode(): boolean {
@@ -124,7 +129,8 @@ async function readText(response: Response, onChunk: () => void): Promise<string
   return text + decoder.decode();
 }
 
-async function send(client: SharedClient, url: URL, init: RequestInit): Promise<ApiReply> {
+/** `bodyBytes` is the size of the request body, which extends the wait for the reply head. */
+async function send(client: SharedClient, url: URL, init: RequestInit, bodyBytes = 0): Promise<ApiReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expired: string | undefined;
@@ -140,7 +146,7 @@ async function send(client: SharedClient, url: URL, init: RequestInit): Promise<
   const cookie = client.cookies.cookieHeader(url);
   if (cookie) headers.set('cookie', cookie);
 
-  arm(client.connectTimeout, '连接超时');
+  arm(client.connectTimeout + (bodyBytes * 1000) / slowUplinkBytesPerSecond, '连接超时');
   try {
     const response = await fetch(url, {
       ...init,
@@ -200,11 +206,13 @@ export class ApiClient {
   async post(path: string, map?: Record<string, unknown>): Promise<ApiReply> {
     const client = sharedClient();
     if (map === undefined) return send(client, this.url(path), { method: 'POST' });
-    return send(client, this.url(path), {
-      method: 'POST',
-      headers: { 'content-type': jsonContentType },
-      body: JSON.stringify(map),
-    });
+    const body = new TextEncoder().encode(JSON.stringify(map));
+    return send(
+      client,
+      this.url(path),
+      { method: 'POST', headers: { 'content-type': jsonContentType }, body },
+      body.length,
+    );
   }
 
   /**
@@ -214,19 +222,24 @@ export class ApiClient {
   async postForm(path: string, form: ApiForm): Promise<ApiReply> {
     const client = sharedClient();
     const body = new FormData();
+    let bytes = 0;
     for (const [key, value] of form) {
       if (value === undefined) continue;
       if (typeof value === 'string' || typeof value === 'number') {
-        body.append(key, String(value));
+        const text = String(value);
+        body.append(key, text);
+        bytes += new TextEncoder().encode(text).length;
         continue;
       }
       for (const part of value) {
         const path = part.path.replaceAll('"', '');
-        body.append(key, await client.readFile(path), fileName(path));
+        const content = await client.readFile(path);
+        body.append(key, content, fileName(path));
+        bytes += content.size;
       }
     }
     // fetch writes the multipart content type with its boundary.
-    return send(client, this.url(path), { method: 'POST', body });
+    return send(client, this.url(path), { method: 'POST', body }, bytes);
   }
 
   /** A GET; `query`, when given, becomes the query parameters. */
