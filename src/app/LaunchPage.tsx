@@ -1,6 +1,62 @@
-import { BarePage } from '../widgets/BarePage';
+import { IonButton, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { leaveApp } from '../platform/leaveApp';
+import { LocalStore } from '../storage/LocalStore';
+import { LoadView } from '../widgets/LoadView';
+import { MarkdownView } from '../widgets/MarkdownView';
+import { useNavigator } from '../widgets/navigation';
+import { routePaths } from '../widgets/routePaths';
+import { useLoadOnce } from '../widgets/useLoad';
+import { useMounted } from '../widgets/useMounted';
+import { buildIntroSlides } from './introSlides';
+import { loadPrivacyText } from './privacyText';
+import './LaunchPage.css';
 
-// Placeholder until the page lands.
-export function LaunchPage(_props: { installedVersion: string; installedBuildNumber: string }) {
-  return <BarePage title="隐私政策" />;
+/** The theme in force right now, as the app view put it on the document. */
+const darkThemeInForce = () => document.documentElement.classList.contains('ion-palette-dark');
+
+/** The first-run consent page: the privacy text, then leave or agree and see the intro. */
+export function LaunchPage({
+  installedVersion,
+  installedBuildNumber,
+}: {
+  installedVersion: string;
+  installedBuildNumber: string;
+}) {
+  const privacy = useLoadOnce(loadPrivacyText);
+  const { push } = useNavigator();
+  const mounted = useMounted();
+
+  const agreeAndContinue = async () => {
+    await LocalStore.setString('version', installedVersion);
+    await LocalStore.setString('buildNumber', installedBuildNumber);
+    if (!mounted()) return;
+    // The consent page stays below the intro on the stack.
+    void push(routePaths.intro, { slides: buildIntroSlides(darkThemeInForce()) });
+  };
+
+  const showsText = privacy.status === 'done' && privacy.value !== undefined;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>隐私政策</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <LoadView state={privacy}>{(text) => <MarkdownView text={text} />}</LoadView>
+      </IonContent>
+      {showsText && (
+        <IonFooter>
+          <IonToolbar>
+            <div className="launch-buttons">
+              <IonButton fill="outline" color="medium" onClick={() => void leaveApp()}>
+                不同意并退出
+              </IonButton>
+              <IonButton onClick={() => void agreeAndContinue()}>同意并继续使用</IonButton>
+            </div>
+          </IonToolbar>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
 }

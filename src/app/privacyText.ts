@@ -1,0 +1,8 @@
+import { loadAssetText } from '../widgets/assetText';
+
+export const privacyAsset = 'assets/markdown/PRIVACY.md';
+
+/** The privacy text that the consent page shows. */
+export function loadPrivacyText(): Promise<string> {
+  return loadAssetText(privacyAsset);
+}
