@@ -1,0 +1,34 @@
+import { expect, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+
+test.describe('browser-test harness', () => {
+  test('serves the app: a first run lands on the consent page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/privacy$/);
+    await expect(visiblePage(page)).toBeVisible();
+  });
+
+  test('a signed-in API session is the browser session, and the request log sees the app', async ({
+    page,
+    service,
+  }) => {
+    await skipConsent(page);
+    await signInApi(page, users.normal.username);
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect
+      .poll(async () => (await service.requests('/user/currentUser')).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    const reply = await page.request.get('/user/currentUser');
+    const body = (await reply.json()) as { data: { isAuthenticated: boolean; user: { id: number } } };
+    expect(body.data.isAuthenticated).toBe(true);
+    expect(body.data.user.id).toBe(users.normal.id);
+  });
+
+  test('an injected fault answers the next request only', async ({ page, service }) => {
+    await service.fault({ path: '/version', status: 429, reason: 'Too Many Requests' });
+    const first = await page.request.get('/version');
+    expect([first.status(), first.statusText()]).toEqual([429, 'Too Many Requests']);
+    const second = await page.request.get('/version');
+    expect(await second.json()).toEqual({ version: '1.0.0', buildNumber: '1' });
+  });
+});

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Fault, LoggedRequest } from '../../fake-service/harness.ts';
+import { type FakeService, startFakeService } from '../../fake-service/server.ts';
+
+/**
+ * Browser-test fixtures: each worker serves the app built in E2E_DIST from its own fake
+ * service, which is reset to the fixture whenever a new test file begins. `baseURL` is that
+ * service, so `page.goto('/')` opens the app and the page's requests share its cookies.
+ */
+
+const appVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+const appBuildNumber = process.env.VITE_BUILD_NUMBER ?? '1';
+
+/** The test routes of the worker's fake service. */
+export class ServiceHelpers {
+  constructor(
+    readonly url: string,
+    private readonly page: Page,
+  ) {}
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response =
+      method === 'GET'
+        ? await this.page.request.get(`${this.url}${path}`)
+        : await this.page.request.post(`${this.url}${path}`, { data: body ?? {} });
+    if (!response.ok()) throw new Error(`${method} ${path}: ${response.status()} ${await response.text()}`);
+    return ((await response.json()) as { data: T }).data;
+  }
+
+  /** Back to the fixture: data, sessions, codes, the request log and faults. */
+  reset(): Promise<void> {
+    return this.call('POST', '/__test/reset');
+  }
+
+  /** The last verification code sent to an e-mail address or phone number. */
+  async lastCode(address: string): Promise<string> {
+    return (await this.call<{ code: string }>('GET', `/__test/code?to=${encodeURIComponent(address)}`)).code;
+  }
+
+  /** The text of the captcha this browser context was shown last. */
+  async captcha(): Promise<string> {
+    return (await this.call<{ text: string }>('GET', '/__test/captcha')).text;
+  }
+
+  /** REST requests received so far (optionally to one path), oldest first. */
+  requests(path?: string): Promise<LoggedRequest[]> {
+    return this.call('GET', `/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  }
+
+  clearRequests(): Promise<void> {
+    return this.call('POST', '/__test/requests/clear');
+  }
+
+  /** Makes the next `count` (default 1) requests to `path` fail as described. */
+  fault(fault: Omit<Fault, 'count'> & { count?: number }): Promise<void> {
+    return this.call('POST', '/__test/fault', fault);
+  }
+
+  /** One stored row, e.g. record('tokens', 3). */
+  record<T = Record<string, unknown>>(table: string, id: number): Promise<T> {
+    return this.call('GET', `/__test/record?table=${table}&id=${id}`);
+  }
+
+  /** Changes fields of a stored row, e.g. patch('users', 2, { role: -1 }). */
+  patch(table: string, id: number, fields: Record<string, unknown>): Promise<unknown> {
+    return this.call('POST', '/__test/patch', { table, id, fields });
+  }
+
+  /** How long the stand-in payment provider waits before it reports the frozen amount. */
+  providerDelay(delayMs: number): Promise<void> {
+    return this.call('POST', '/__test/provider', { delayMs });
+  }
+}
+
+/** Fixture users (fake-service/fixture.json), by role. */
+export const users = {
+  normal: { username: 'user@example.com', password: 'Passw0rd!', id: 1 },
+  unverified: { username: 'newbie@example.com', password: 'Passw0rd!', id: 2 },
+  banned: { username: 'banned@example.com', password: 'Passw0rd!', id: 3 },
+  staff: { username: 'staff@example.com', password: 'Staff0rd!', id: 4 },
+  other: { username: '13800000005', password: 'Passw0rd!', id: 5 },
+} as const;
+
+type WorkerFixtures = { fakeService: FakeService; lastFile: { path?: string } };
+type TestFixtures = { service: ServiceHelpers; resetPerFile: undefined };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  fakeService: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const service = await startFakeService({
+        staticDir: process.env.E2E_DIST ?? 'dist-e2e',
+        testRoutes: true,
+      });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  // biome-ignore lint/correctness/noEmptyPattern: as above.
+  lastFile: [async ({}, use) => use({}), { scope: 'worker' }],
+  baseURL: async ({ fakeService }, use) => use(fakeService.url),
+  service: async ({ fakeService, page }, use) => use(new ServiceHelpers(fakeService.url, page)),
+  resetPerFile: [
+    async ({ fakeService, lastFile }, use, testInfo) => {
+      if (lastFile.path !== testInfo.file) {
+        fakeService.store.reset();
+        lastFile.path = testInfo.file;
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Marks the installed version as consented, so the app opens at "/home" instead of "/privacy". */
+export async function skipConsent(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([version, buildNumber]) => {
+      localStorage.setItem('CapacitorStorage.version', JSON.stringify(version));
+      localStorage.setItem('CapacitorStorage.buildNumber', JSON.stringify(buildNumber));
+    },
+    [appVersion, appBuildNumber],
+  );
+}
+
+/** Signs the browser context in through the API; the session cookie lands in the browser. */
+export async function signInApi(page: Page, username: string, password?: string): Promise<void> {
+  const known = Object.values(users).find((u) => u.username === username);
+  const response = await page.request.post('/user/signin', {
+    data: { username, password: password ?? known?.password ?? '' },
+    maxRedirects: 0,
+  });
+  if (response.status() !== 302) throw new Error(`sign-in of ${username} answered ${response.status()}`);
+}
+
+/** Signs in through the sign-in page, as a user would (the page must be able to reach "/signin"). */
+export async function signInPage(page: Page, username: string, password?: string): Promise<void> {
+  const known = Object.values(users).find((u) => u.username === username);
+  await page.goto('/#/signin');
+  const view = visiblePage(page);
+  await view.getByLabel('用户名', { exact: true }).fill(username);
+  await view.getByLabel('密码(8+)', { exact: true }).fill(password ?? known?.password ?? '');
+  await view.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The page Ionic shows; it keeps earlier pages in the DOM, hidden. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)');
+}

@@ -1,0 +1,96 @@
+import type { ParsedBody } from './body.ts';
+
+/** One REST request as the service received it, for browser tests to inspect. */
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  contentType?: string;
+  /** A JSON body's members, or a form's text fields, in their order. */
+  body?: Record<string, unknown>;
+  /** A form's file parts. */
+  files?: { field: string; fileName: string; contentType: string; size: number }[];
+  status?: number;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+  private static readonly keep = 1000;
+
+  add(method: string, url: URL, contentType: string | undefined): LoggedRequest {
+    const entry: LoggedRequest = {
+      seq: ++this.seq,
+      time: new Date().toISOString(),
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      contentType,
+    };
+    this.entries.push(entry);
+    if (this.entries.length > RequestLog.keep) this.entries.shift();
+    return entry;
+  }
+
+  static attachBody(entry: LoggedRequest, body: ParsedBody): void {
+    if (body.kind === 'none') return;
+    entry.body = body.fields;
+    if (body.kind === 'form') {
+      entry.files = body.files.map((f) => ({
+        field: f.field,
+        fileName: f.fileName,
+        contentType: f.contentType,
+        size: f.data.length,
+      }));
+    }
+  }
+
+  list(path?: string): LoggedRequest[] {
+    return path ? this.entries.filter((e) => e.path === path) : [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** A fault for the next `count` requests to one path. */
+export interface Fault {
+  path: string;
+  count: number;
+  /** Wait this long before answering (or before the other fault effects). */
+  delayMs?: number;
+  /** Answer this status instead of running the handler. */
+  status?: number;
+  /** Reason phrase for `status`; the standard one when absent, "" for none. */
+  reason?: string;
+  /** With `status`: this JSON body instead of the envelope { data: null }. */
+  body?: unknown;
+  /** Close the connection without any reply. */
+  drop?: boolean;
+  /** Run the handler but send its data alone, without the envelope. */
+  noEnvelope?: boolean;
+}
+
+export class Faults {
+  private queue: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.queue.push({ ...fault, count: fault.count > 0 ? fault.count : 1 });
+  }
+
+  /** The fault that applies to this request, if any, counting it as used. */
+  take(path: string): Fault | undefined {
+    const fault = this.queue.find((f) => f.path === path);
+    if (!fault) return undefined;
+    fault.count--;
+    if (fault.count <= 0) this.queue.splice(this.queue.indexOf(fault), 1);
+    return fault;
+  }
+
+  clear(): void {
+    this.queue = [];
+  }
+}

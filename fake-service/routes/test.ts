@@ -1,0 +1,95 @@
+import { lastCode } from '../codes.ts';
+import type { Handler } from '../context.ts';
+import { int, ok, optText, refuse, text } from '../context.ts';
+import type { Fault, Faults, RequestLog } from '../harness.ts';
+import type { Store } from '../store.ts';
+
+const tables = ['users', 'abilities', 'responds', 'tokens', 'favorites'] as const;
+type Table = (typeof tables)[number];
+
+function table(name: string): Table {
+  return (tables as readonly string[]).includes(name)
+    ? (name as Table)
+    : refuse(400, `unknown table ${name}`);
+}
+
+/** Routes for tests only: they exist only when the service starts with test routes on. */
+export function testRoutes({
+  store,
+  log,
+  faults,
+}: {
+  store: Store;
+  log: RequestLog;
+  faults: Faults;
+}): Record<string, Handler> {
+  return {
+    'POST /__test/reset': () => {
+      store.reset();
+      log.clear();
+      faults.clear();
+      return ok();
+    },
+
+    'GET /__test/code': (ctx) => {
+      const code = lastCode(store, text(ctx, 'to'));
+      return code ? ok({ code }) : refuse(404, 'no code sent to this address');
+    },
+
+    // The caller's own captcha (page.request shares the browser's cookies), else the last one shown.
+    'GET /__test/captcha': (ctx) => {
+      const captcha = ctx.session?.captcha ?? store.lastCaptcha;
+      return captcha ? ok({ text: captcha }) : refuse(404, 'no captcha shown yet');
+    },
+
+    'GET /__test/requests': (ctx) => ok(log.list(optText(ctx, 'path'))),
+    'POST /__test/requests/clear': () => {
+      log.clear();
+      return ok();
+    },
+
+    'POST /__test/fault': (ctx) => {
+      const f = ctx.body.fields as Partial<Fault>;
+      if (typeof f.path !== 'string' || !f.path.startsWith('/')) refuse(400, 'path is missing');
+      faults.add({ ...f, path: f.path, count: typeof f.count === 'number' ? f.count : 1 });
+      return ok();
+    },
+    'POST /__test/fault/clear': () => {
+      faults.clear();
+      return ok();
+    },
+
+    /** Reads one row of a table, as stored. */
+    'GET /__test/record': (ctx) => {
+      const rows: { id: number }[] = store[table(text(ctx, 'table'))];
+      const id = int(ctx, 'id');
+      return ok(rows.find((r) => r.id === id) ?? refuse(404, 'no such row'));
+    },
+
+    /** Changes fields of one row, e.g. { table: "responds", id: 3, fields: { updated: "…" } }. */
+    'POST /__test/patch': (ctx) => {
+      const rows: { id: number }[] = store[table(text(ctx, 'table'))];
+      const id = int(ctx, 'id');
+      const fields = ctx.body.fields.fields;
+      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) refuse(400, 'fields is missing');
+      const row = rows.find((r) => r.id === id) ?? refuse(404, 'no such row');
+      for (const [key, value] of Object.entries(fields)) {
+        if (key === 'id') continue;
+        // Contracts and plans are kept as JSON text; a test may give them as objects.
+        (row as Record<string, unknown>)[key] =
+          value !== null &&
+          typeof value === 'object' &&
+          !Array.isArray(value) &&
+          table(text(ctx, 'table')) === 'responds'
+            ? JSON.stringify(value)
+            : value;
+      }
+      return ok(row);
+    },
+
+    'POST /__test/provider': (ctx) => {
+      store.providerDelayMs = int(ctx, 'delayMs');
+      return ok();
+    },
+  };
+}

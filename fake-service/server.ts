@@ -1,0 +1,219 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BodyError, type ParsedBody, parseBody } from './body.ts';
+import { type Ctx, type Handler, Refusal, type Reply } from './context.ts';
+import { type Fault, Faults, RequestLog } from './harness.ts';
+import { placeholderPng } from './png.ts';
+import { abilityRoutes } from './routes/ability.ts';
+import { favoriteRoutes } from './routes/favorite.ts';
+import { miscRoutes } from './routes/misc.ts';
+import { providerRoutes } from './routes/provider.ts';
+import { respondRoutes } from './routes/respond.ts';
+import { testRoutes as makeTestRoutes } from './routes/test.ts';
+import { tokenRoutes } from './routes/token.ts';
+import { userRoutes } from './routes/user.ts';
+import { serveStatic } from './static.ts';
+import { type Session, Store } from './store.ts';
+
+export interface FakeServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback only: the service has no real security and must not be reachable from elsewhere. */
+  host?: '127.0.0.1' | 'localhost' | '::1';
+  /** The built app, served from the same origin as the REST paths. */
+  staticDir?: string;
+  /** Adds the "/__test/" routes (reset, codes, request log, faults). */
+  testRoutes?: boolean;
+}
+
+export interface FakeService {
+  url: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+const sessionCookie = 'sid';
+const sessionMaxAge = 30 * 24 * 3600;
+
+const restRoutes: Record<string, Handler> = {
+  ...userRoutes,
+  ...abilityRoutes,
+  ...favoriteRoutes,
+  ...respondRoutes,
+  ...tokenRoutes,
+  ...miscRoutes,
+  ...providerRoutes,
+};
+
+function readCookie(req: IncomingMessage, name: string): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+function send(res: ServerResponse, reply: Reply, cookies: string[], unwrap = false): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string | string[]> = { ...reply.headers };
+  if (cookies.length) headers['set-cookie'] = cookies;
+  let body: Buffer | string;
+  if (reply.raw) {
+    body = reply.raw.body;
+    headers['content-type'] = reply.raw.type;
+    headers['x-content-type-options'] = 'nosniff';
+  } else {
+    const json =
+      reply.bare !== undefined
+        ? reply.bare
+        : unwrap
+          ? (reply.data ?? null)
+          : { data: reply.data ?? null, ...(reply.message !== undefined ? { message: reply.message } : {}) };
+    body = JSON.stringify(json);
+    headers['content-type'] = 'application/json; charset=utf-8';
+    headers['cache-control'] = 'no-store';
+  }
+  if (reply.reason !== undefined) res.writeHead(reply.status, reply.reason, headers);
+  else res.writeHead(reply.status, headers);
+  res.end(body);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
+  const { port = 0, host = '127.0.0.1', staticDir, testRoutes = false } = options;
+  const store = new Store();
+  const log = new RequestLog();
+  const faults = new Faults();
+  const harnessRoutes = testRoutes ? makeTestRoutes({ store, log, faults }) : {};
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://fake.invalid');
+    const path = url.pathname;
+    const key = `${method === 'HEAD' ? 'GET' : method} ${path}`;
+    const isHarness = path.startsWith('/__test/');
+    const handler = isHarness ? harnessRoutes[key] : restRoutes[key];
+    const cookies: string[] = [];
+
+    if (!handler) {
+      if (method !== 'GET' && method !== 'HEAD') {
+        req.resume();
+        const known = Object.keys(isHarness ? harnessRoutes : restRoutes).some((k) => k.endsWith(` ${path}`));
+        return send(res, { status: known ? 405 : 404 }, cookies);
+      }
+      return send(
+        res,
+        (await serveFile(path)) ?? { status: 404, raw: { body: 'Not Found', type: 'text/plain' } },
+        cookies,
+      );
+    }
+
+    const entry = isHarness ? undefined : log.add(method, url, req.headers['content-type']);
+    const fault: Fault | undefined = isHarness ? undefined : faults.take(path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+
+    let body: ParsedBody = { fields: {}, files: [], kind: 'none' };
+    if (method !== 'GET' && method !== 'HEAD') {
+      try {
+        body = await parseBody(req);
+      } catch (error) {
+        const status = error instanceof BodyError ? error.status : 400;
+        if (entry) entry.status = status;
+        return send(res, { status, data: null, message: (error as Error).message }, cookies);
+      }
+    }
+    if (entry) RequestLog.attachBody(entry, body);
+    if (fault?.status !== undefined) {
+      if (entry) entry.status = fault.status;
+      const reply: Reply = { status: fault.status, reason: fault.reason };
+      if (fault.body !== undefined) reply.bare = fault.body;
+      return send(res, reply, cookies);
+    }
+
+    let session: Session | undefined;
+    const sid = readCookie(req, sessionCookie);
+    if (sid) session = store.sessions.get(sid);
+    const setCookie = (value: string, maxAge: number) =>
+      cookies.push(`${sessionCookie}=${value}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}`);
+
+    const ctx: Ctx = {
+      store,
+      method: method === 'HEAD' ? 'GET' : method,
+      path,
+      query: url.searchParams,
+      body,
+      session,
+      user: session?.uid !== undefined ? store.user(session.uid) : undefined,
+      startSession(uid) {
+        if (ctx.session) store.sessions.delete(ctx.session.id);
+        const fresh = store.newSession();
+        fresh.uid = uid;
+        ctx.session = fresh;
+        ctx.user = store.user(uid);
+        setCookie(fresh.id, sessionMaxAge);
+        return fresh;
+      },
+      ensureSession() {
+        return ctx.session ?? ctx.startSession();
+      },
+      endSession() {
+        if (ctx.session) store.sessions.delete(ctx.session.id);
+        ctx.session = undefined;
+        ctx.user = undefined;
+        setCookie('', 0);
+      },
+    };
+
+    let reply: Reply;
+    try {
+      reply = await handler(ctx);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      reply = { status: error.status, data: null, ...(error.message ? { message: error.message } : {}) };
+    }
+    if (entry) entry.status = reply.status;
+    send(res, reply, cookies, fault?.noEnvelope === true);
+  }
+
+  /** Pictures first (fixture placeholders, then uploads), then the built app. */
+  async function serveFile(path: string): Promise<Reply | undefined> {
+    const rel = path.slice(1);
+    if (/^mock\/(ability|avatar)\/[\w.-]+\.(png|jpg|jpeg)$/.test(rel)) {
+      return { status: 200, raw: { body: placeholderPng(rel), type: 'image/png' } };
+    }
+    const upload = store.uploads.get(rel);
+    if (upload) return { status: 200, raw: { body: upload.data, type: upload.contentType } };
+    return staticDir ? serveStatic(staticDir, path) : undefined;
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      // A fault of ours must not take the service down: answer 500 and keep serving.
+      console.error('fake service:', error);
+      send(res, { status: 500, data: null }, []);
+    });
+  });
+  server.keepAliveTimeout = 5000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const hostText =
+    host === 'localhost' ? host : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${hostText}:${address.port}`,
+    store,
+    close: () =>
+      new Promise<void>((resolve) => {
+        store.cancelTimers();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,129 @@
+import { randomBytes } from 'node:crypto';
+import { loadFixture } from './fixture.ts';
+import type { AbilityRow, FavoriteRow, RespondRow, TokenRow, UserRow } from './records.ts';
+
+export interface Session {
+  id: string;
+  uid?: number;
+  /** Text of the captcha last shown to this session; one use only. */
+  captcha?: string;
+}
+
+export interface Upload {
+  data: Buffer;
+  contentType: string;
+}
+
+/** A verification code sent to an e-mail address or a phone number. */
+export interface SentCode {
+  code: string;
+  sentAt: number;
+}
+
+/** Everything the fake service knows, in memory; `reset` returns it to the fixture. */
+export class Store {
+  version = { version: '', buildNumber: '' };
+  users: UserRow[] = [];
+  abilities: AbilityRow[] = [];
+  responds: RespondRow[] = [];
+  tokens: TokenRow[] = [];
+  favorites: FavoriteRow[] = [];
+  sessions = new Map<string, Session>();
+  uploads = new Map<string, Upload>();
+  /** Codes by address, oldest first, kept for the rate limits and the test route. */
+  codes = new Map<string, SentCode[]>();
+  lastCaptcha: string | undefined;
+  /** Open pre-authorisation orders: order number to token id. */
+  orders = new Map<string, number>();
+  /** How long the stand-in payment provider waits before its notice. */
+  providerDelayMs = 800;
+  private timers = new Set<NodeJS.Timeout>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const f = loadFixture();
+    this.version = f.version;
+    this.users = f.users.map((u) => ({ ...u, updated: u.updated ?? u.created }));
+    this.abilities = f.abilities;
+    this.responds = f.responds.map((r) => {
+      const row: RespondRow = {
+        id: r.id,
+        abilityid: r.abilityid,
+        abilityuid: r.abilityuid,
+        uid: r.uid,
+        status: r.status,
+        created: r.created,
+        updated: r.updated,
+      };
+      for (const key of [
+        'contractA',
+        'contractB',
+        'contract',
+        'settlementA',
+        'settlementB',
+        'settlement',
+        'mediate',
+      ] as const) {
+        const value = r[key];
+        if (value) row[key] = JSON.stringify(value);
+      }
+      return row;
+    });
+    this.tokens = f.tokens.map((t) => ({ ...t, updated: t.updated ?? t.created }));
+    this.favorites = f.favorites;
+    this.sessions.clear();
+    this.uploads.clear();
+    this.codes.clear();
+    this.lastCaptcha = undefined;
+    this.orders.clear();
+    this.providerDelayMs = 800;
+    this.cancelTimers();
+  }
+
+  /** Runs `task` later unless the store is reset or closed first. */
+  later(ms: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  cancelTimers(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  nextId(rows: { id: number }[]): number {
+    return rows.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+  }
+
+  newSession(): Session {
+    const session: Session = { id: randomBytes(18).toString('base64url') };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  user(id: number | undefined): UserRow | undefined {
+    return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  ability(id: number): AbilityRow | undefined {
+    return this.abilities.find((a) => a.id === id);
+  }
+
+  respond(id: number): RespondRow | undefined {
+    return this.responds.find((r) => r.id === id);
+  }
+
+  token(id: number): TokenRow | undefined {
+    return this.tokens.find((t) => t.id === id);
+  }
+}
+
+export function now(): string {
+  return new Date().toISOString();
+}
