@@ -1,6 +1,36 @@
-import { BarePage } from '../widgets/BarePage';
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { usePageArgs } from '../widgets/navigation';
+import { routePaths } from '../widgets/routePaths';
+import { AbilityListView } from './list/AbilityListView';
+import type { AbilityListArgs } from './list/abilityListArgs';
 
-// Placeholder until the page lands.
+export type { AbilityListArgs } from './list/abilityListArgs';
+
+/** The list for the given arguments, without a page around it: the home page's tabs hold these. */
+export function newAbilityListPage(args: AbilityListArgs): ReactElement {
+  return <AbilityListView {...args} />;
+}
+
+/** A pushed list of transactions: search results, a category, a tag, the user's own lists. */
 export function AbilityListPage() {
-  return <BarePage title="能力交易" />;
+  const args = usePageArgs<AbilityListArgs>();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} text="" />
+          </IonButtons>
+          <IonTitle>{args?.title ?? '能力交易'}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {args ? (
+        <AbilityListView title={args.title ?? ''} path={args.path} query={args.query ?? {}} />
+      ) : (
+        // Opened without arguments (a reload of a pushed page loses them): nothing to list.
+        <div className="list-state list-state-page">没有找到数据</div>
+      )}
+    </IonPage>
+  );
 }

@@ -1,6 +1,111 @@
-import { BarePage } from '../widgets/BarePage';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { gridOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AboutMenuPage } from '../account/AboutMenuPage';
+import { MyPage } from '../account/MyPage';
+import { FundsPage } from '../deals/FundsPage';
+import { useNavigator } from '../widgets/navigation';
+import { routePaths } from '../widgets/routePaths';
+import { newAbilityListPage } from './AbilityListPage';
+import { BottomBar } from './home/BottomBar';
+import { homeTabs } from './home/homeTabs';
+import { refuseBackAction } from './home/refuseBackAction';
+import './home/home.css';
 
-// Placeholder until the page lands.
+/** The tab pages, made once for the home page's life; the page view keeps them all mounted. */
+function buildTabPages() {
+  return [
+    newAbilityListPage(homeTabs[0].list),
+    newAbilityListPage(homeTabs[1].list),
+    <div key="funds" className="home-tab-scroll">
+      <FundsPage uid={0} />
+    </div>,
+    <div key="my" className="home-tab-scroll">
+      <MyPage />
+    </div>,
+  ];
+}
+
+/** While the home page is shown, the back action is refused. */
+function useRefusedBack(): void {
+  const stop = useRef<(() => void) | undefined>(undefined);
+  const end = () => {
+    stop.current?.();
+    stop.current = undefined;
+  };
+  useIonViewDidEnter(() => {
+    end();
+    stop.current = refuseBackAction();
+  });
+  useIonViewWillLeave(end);
+  useEffect(() => end, []);
+}
+
+/** The main screen: the app bar with the drawer, search and catalogue, four tabs and the bottom bar. */
 export function HomePage() {
-  return <BarePage title="衡技坊" />;
+  const navigator = useNavigator();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [tabPages] = useState(buildTabPages);
+  const swiper = useRef<SwiperCore | undefined>(undefined);
+  useRefusedBack();
+
+  const selectTab = (index: number) => {
+    setTabIndex(index);
+    swiper.current?.slideTo(index, 0);
+  };
+
+  return (
+    <IonPage>
+      <IonMenu contentId="home-main" className="home-drawer">
+        <AboutMenuPage />
+      </IonMenu>
+      <div id="home-main" className="home-main">
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonMenuButton aria-label="菜单" />
+            </IonButtons>
+            <IonTitle>衡技坊</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label="搜索" onClick={() => void navigator.push(routePaths.search)}>
+                <IonIcon slot="icon-only" icon={searchOutline} />
+              </IonButton>
+              <IonButton aria-label="分类" onClick={() => void navigator.push(routePaths.catalogue)}>
+                <IonIcon slot="icon-only" icon={gridOutline} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <Swiper
+          className="home-tabs"
+          onSwiper={(instance) => {
+            swiper.current = instance;
+          }}
+          onSlideChange={(instance) => setTabIndex(instance.activeIndex)}
+        >
+          {tabPages.map((tabPage, index) => (
+            <SwiperSlide key={homeTabs[index]?.label} data-tab={homeTabs[index]?.label}>
+              {tabPage}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        <BottomBar items={homeTabs} selected={tabIndex} onSelect={selectTab} />
+      </div>
+    </IonPage>
+  );
 }

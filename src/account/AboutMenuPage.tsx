@@ -1,0 +1,15 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+
+/** The home page's drawer: the about menu (still to come). */
+export function AboutMenuPage() {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>衡技坊</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" />
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonIcon } from '@ionic/react';
+import './home.css';
+
+export interface BottomBarItem {
+  label: string;
+  icon: string;
+}
+
+/** Fixed bottom navigation: the selected item in the accent colour. */
+export function BottomBar({
+  items,
+  selected,
+  onSelect,
+}: {
+  items: readonly BottomBarItem[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <nav className="bottom-bar" aria-label="主导航">
+      {items.map((item, index) => (
+        <button
+          key={item.label}
+          type="button"
+          className={index === selected ? 'bottom-bar-item selected' : 'bottom-bar-item'}
+          aria-current={index === selected ? 'page' : undefined}
+          onClick={() => onSelect(index)}
+        >
+          <IonIcon icon={item.icon} />
+          <span>{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,89 @@
+import { memo, useState } from 'react';
+import type { Ability } from '../../models/Ability';
+import { useNavigator } from '../../widgets/navigation';
+import { pictureImage } from '../../widgets/pictures';
+import { routePaths } from '../../widgets/routePaths';
+import { OwnerHeader } from '../card/OwnerHeader';
+import { CardMenuButton } from './CardMenuButton';
+import { Highlighted } from './Highlighted';
+import './list.css';
+
+/**
+ * A collapsed description needs at most 8 lines: a huge text is cut well past that, so the page does
+ * not lay out megabytes to show a few lines. Expanded, the whole text shows.
+ */
+const collapsedTextLimit = 1200;
+
+export interface AbilityCardProps {
+  ability: Ability;
+  path: string;
+  titleWords: string[];
+  desWords: string[];
+  signedIn: boolean;
+  refresh: () => void;
+  /** Fades the card in: it was just loaded, not scrolled back into view. */
+  appear: boolean;
+}
+
+function hasPicture(ability: Ability): boolean {
+  return ability.files.length > 0 && ability.files[0] !== '';
+}
+
+/** One transaction of a list: owner, title (opens the detail), and the expandable description. */
+export const AbilityCard = memo(function AbilityCard(props: AbilityCardProps) {
+  const { ability, titleWords, desWords } = props;
+  const navigator = useNavigator();
+  const [expanded, setExpanded] = useState(false);
+  const picture = hasPicture(ability);
+  const description =
+    expanded || ability.des.length <= collapsedTextLimit
+      ? ability.des
+      : ability.des.slice(0, collapsedTextLimit);
+  const openDetail = () => {
+    if (ability.id !== undefined) void navigator.push(routePaths.abilityDetail(ability.id));
+  };
+  return (
+    <article
+      className={props.appear ? 'ability-card ability-card-appear' : 'ability-card'}
+      data-ability-id={ability.id}
+    >
+      <OwnerHeader
+        ability={ability}
+        menu={
+          <CardMenuButton
+            ability={ability}
+            path={props.path}
+            enabled={props.signedIn}
+            refresh={props.refresh}
+          />
+        }
+      />
+      <button type="button" className="ability-title" onClick={openDetail}>
+        <Highlighted text={ability.title} words={titleWords} />
+      </button>
+      <div className={picture ? 'ability-body with-picture' : 'ability-body'}>
+        <button
+          type="button"
+          key={expanded ? 'expanded' : 'collapsed'}
+          className="ability-des-button"
+          aria-expanded={expanded}
+          onClick={() => setExpanded(!expanded)}
+        >
+          <span className={expanded ? 'ability-des expanded' : 'ability-des'}>
+            <Highlighted text={description} words={desWords} />
+          </span>
+        </button>
+        {picture && (
+          <button
+            type="button"
+            className="ability-picture"
+            aria-label="查看图片"
+            onClick={() => void navigator.push(routePaths.pictures, { pictures: ability.files, index: 0 })}
+          >
+            {pictureImage(ability.files[0])}
+          </button>
+        )}
+      </div>
+    </article>
+  );
+});

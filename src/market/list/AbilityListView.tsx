@@ -1,0 +1,171 @@
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { Ability } from '../../models/Ability';
+import { AbilityService } from '../../services/AbilityService';
+import { readService, useService } from '../../services/container';
+import { UserService } from '../../services/UserService';
+import { useNavigator } from '../../widgets/navigation';
+import { routePaths } from '../../widgets/routePaths';
+import { statusToast } from '../card/statusToast';
+import { AbilityCard } from './AbilityCard';
+import type { AbilityListArgs } from './abilityListArgs';
+import { isAbilityShown } from './abilityVisibility';
+import { fetchAbilityPage } from './fetchAbilityPage';
+import { highlightWords } from './highlight';
+import { PagingController } from './PagingController';
+import './list.css';
+
+/** Cards within this many of the end ask for the next page, as the list's infinite scroll would. */
+const invisibleItemsThreshold = 3;
+
+function usePagedAbilities(path: string, query: AbilityListArgs['query']): PagingController<Ability> {
+  const [controller] = useState(() => {
+    const paging = new PagingController<Ability>(0);
+    paging.addPageRequestListener((key) => {
+      void fetchAbilityPage(readService(AbilityService), paging, path, query, key, statusToast);
+    });
+    return paging;
+  });
+  useSyncExternalStore(controller.subscribe, controller.getRevision);
+  return controller;
+}
+
+/**
+ * The endless list of transactions of one list endpoint. Only the cards near the viewport are in the
+ * page, so thousands of loaded items keep the page small. Scroll position and items live as long as
+ * the view, so a tab that holds it is found as it was left.
+ */
+export function AbilityListView({ title, path, query }: AbilityListArgs) {
+  const navigator = useNavigator();
+  const signedIn = useService(UserService).user !== undefined;
+  const controller = usePagedAbilities(path, query);
+  const words = useMemo(() => highlightWords(query), [query]);
+  const shown = useMemo(
+    () => controller.items.filter((ability) => isAbilityShown(path, ability)),
+    // The controller replaces its item list on every change.
+    [controller.items, path],
+  );
+  const refresh = useCallback(() => controller.refresh(), [controller]);
+
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    void contentRef.current?.getScrollElement().then(setScrollElement);
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => 210,
+    overscan: invisibleItemsThreshold,
+  });
+  const virtualItems = virtualizer.getVirtualItems();
+  const lastRendered = virtualItems.at(-1)?.index ?? -1;
+
+  // Like a paged list view: building one of the last cards (or having none to build) asks for more.
+  useEffect(() => {
+    if (lastRendered >= shown.length - 1 - invisibleItemsThreshold) controller.requestNextPage();
+  });
+
+  // Cards loaded since the last render fade in; cards scrolled back into view do not.
+  const appeared = useRef(0);
+  useEffect(() => {
+    appeared.current = shown.length;
+  });
+  if (shown.length < appeared.current) appeared.current = 0;
+
+  const status = controller.status;
+  const retry = (
+    <>
+      <span>出现异常</span>
+      <IonButton fill="clear" size="small" onClick={refresh}>
+        重试
+      </IonButton>
+    </>
+  );
+
+  return (
+    <IonContent ref={contentRef} className="ability-list" data-list-path={path}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          controller.refresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {status === 'loadingFirstPage' && shown.length === 0 && (
+        <div className="list-state list-state-page">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+      {status === 'noItemsFound' && <div className="list-state list-state-page">没有找到数据</div>}
+      {status === 'firstPageError' && <div className="list-state list-state-page">{retry}</div>}
+      <div className="ability-list-items" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualItems.map((item) => {
+          const ability = shown[item.index] as Ability;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="ability-list-row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <AbilityCard
+                ability={ability}
+                path={path}
+                titleWords={words.title}
+                desWords={words.des}
+                signedIn={signedIn}
+                refresh={refresh}
+                appear={item.index >= appeared.current}
+              />
+            </div>
+          );
+        })}
+      </div>
+      {status === 'ongoing' && controller.isLoading && (
+        <div className="list-state">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+      {status === 'completed' && <div className="list-state list-end">没有更多数据</div>}
+      {status === 'subsequentPageError' && <div className="list-state list-end">{retry}</div>}
+      <IonInfiniteScroll
+        disabled={status !== 'ongoing'}
+        onIonInfinite={(event) => {
+          controller.requestNextPage();
+          void event.target.complete();
+        }}
+      >
+        <IonInfiniteScrollContent loadingSpinner={null} />
+      </IonInfiniteScroll>
+      {title === undefined && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            color="secondary"
+            aria-label="发布能力交易"
+            onClick={() => void navigator.push(routePaths.abilityCreate(Number(query.paying ?? 0)))}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      )}
+    </IonContent>
+  );
+}
