@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type ApiClientOptions, ApiError, type FormValue, newApiClient } from './ApiClient';
+import { MemoryCookieStore } from './CookieStore';
 import {
   refusingBaseUrl,
   sendRawReply,
@@ -292,6 +293,19 @@ describe('cookie session', () => {
     await useClient();
     await newApiClient().get('/user/currentUser');
     expect(received.at(-1)?.headers.cookie).toBeUndefined();
+  });
+
+  it('keeps the session of a jar passed to init across a restart', async () => {
+    routes.set('/user/signin', (_req, res) => {
+      res.writeHead(302, { 'set-cookie': 'sid=persisted; Path=/' });
+      res.end();
+    });
+    routes.set('/user/currentUser', (_req, res) => json(res, 200, { data: {} }));
+    const jar = new MemoryCookieStore();
+    await (await useClient({ cookieStore: jar })).post('/user/signin');
+    await useClient({ cookieStore: jar });
+    await newApiClient().get('/user/currentUser');
+    expect(received.at(-1)?.headers.cookie).toBe('sid=persisted');
   });
 
   it('init keeps the first client: a second call changes nothing', async () => {

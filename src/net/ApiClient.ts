@@ -19,7 +19,8 @@ import { reasonPhrase } from './reasonPhrases';
  * No send time-out is set, so "请求超时" does not occur; every status is a reply, so neither does "响应出错".
  *
  * Cookies. In a browser the platform's jar carries the session (`credentials: 'include'`); under Node, where
- * fetch has none, `init` installs an in-memory jar. Tests start from an empty one with `ApiClient.resetForTests`.
+ * fetch has none, `init` installs an in-memory jar. Tests start from an empty one with `ApiClient.resetForTests`,
+ * or keep a jar of their own across a simulated restart by passing it to `init` as `cookieStore`.
  */
 
 export interface ApiReply {
@@ -68,6 +69,7 @@ interface SharedClient {
   connectTimeout: number;
   receiveTimeout: number;
   cookies: CookieStore;
+  ownsCookies: boolean;
   readFile: (path: string) => Promise<Blob>;
 }
 
@@ -156,11 +158,10 @@ async function send(client: SharedClient, url: URL, init: RequestInit, bodyBytes
       signal: controller.signal,
     });
     client.cookies.saveFromReply(url, response.headers);
-    // A browser hides a redirect behind an opaque reply with status 0; the service only ever sends 302.
+    // A browser hides a redirect behind an opaque reply with status 0; the service's redirects are 302s.
     if (response.type === 'opaqueredirect') return { statusCode: 302, statusMessage: 'Found', data: '' };
     arm(client.receiveTimeout, '响应超时');
     const text = await readText(response, () => arm(client.receiveTimeout, '响应超时'));
-    clearTimeout(timer);
     return {
       statusCode: response.status,
       statusMessage: response.statusText || reasonPhrase(response.status),
@@ -188,13 +189,18 @@ export class ApiClient {
       connectTimeout: options.connectTimeout ?? 6000,
       receiveTimeout: options.receiveTimeout ?? 3000,
       cookies: options.cookieStore ?? (runsUnderNode() ? new MemoryCookieStore() : new PlatformCookieStore()),
+      ownsCookies: options.cookieStore === undefined,
       readFile: options.readFile ?? readLocalFile,
     };
   }
 
-  /** Drops the shared client and its cookies, so the next `init` starts afresh with its own options. */
+  /**
+   * Drops the shared client, so the next `init` starts afresh with its own options. The jar that `init` made
+   * is emptied; a `cookieStore` passed to `init` belongs to the caller and keeps its cookies, as a device's
+   * cookie files outlive a restart.
+   */
   static resetForTests(): void {
-    shared?.cookies.clear();
+    if (shared?.ownsCookies) shared.cookies.clear();
     shared = undefined;
   }
 
