@@ -151,5 +151,5 @@ export async function signInPage(page: Page, username: string, password?: string
 
 /** The page Ionic shows; it keeps earlier pages in the DOM, hidden. */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
