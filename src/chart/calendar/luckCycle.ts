@@ -9,6 +9,43 @@ function periodOfDay(moment: SolarDate): number {
   return moment.hour === 23 ? 11 : timeBranchIndex(moment.toYmdHms().slice(11, 16));
 }
 
+/**
+ * The luck offset between two moments: three days are one year, so a day is four months and a
+ * two-hour period ten days (30 days making a month).
+ */
+export function luckStartOffset(
+  from: SolarDate,
+  to: SolarDate,
+): { years: number; months: number; days: number } {
+  const days = daysBetween(from.year, from.month, from.day, to.year, to.month, to.day);
+  const diff = periodOfDay(to) - periodOfDay(from);
+  const g = (diff < 0 ? diff + 12 : diff) * 10;
+  const l = Math.floor(g / 30);
+  const months = (diff < 0 ? days - 1 : days) * 4 + l;
+  const years = Math.floor(months / 12);
+  return { years, months: months - 12 * years, days: g - 30 * l };
+}
+
+/** The birth moved on by an offset; surplus days run on into the following months. */
+export function addLuckOffset(birth: SolarDate, years: number, months: number, days: number): SolarDate {
+  let y = birth.year + years;
+  let m = birth.month + months;
+  if (m > 12) {
+    m -= 12;
+    y++;
+  }
+  let d = birth.day + days;
+  while (d > daysInMonth(y, m)) {
+    d -= daysInMonth(y, m);
+    m++;
+    if (m > 12) {
+      m = 1;
+      y++;
+    }
+  }
+  return fromYmdHms(y, m, d, birth.hour, birth.minute, birth.second);
+}
+
 export class LuckCycle {
   readonly lunar: LunarDate;
   readonly forward: boolean;
@@ -31,47 +68,23 @@ export class LuckCycle {
     this.computeStart();
   }
 
-  /**
-   * Three days from the birth to the sectional term ahead (forward) or behind are one year: a day is
-   * four months and a two-hour period ten days.
-   */
+  /** Fills the start offset from the distance between the birth and the sectional term. */
   computeStart(): void {
     const birth = this.lunar.solar;
     const term = this.forward ? this.lunar.nextSectionalTerm() : this.lunar.prevSectionalTerm();
     if (term === undefined) throw new Error(`LuckCycle: no sectional term around ${birth.toYmdHms()}`);
     // Normalised, so that a term moment rounded to 24:00:00 counts on the day it belongs to.
     const moment = fromDateTime(term.solar.dateTime);
-    const [from, to] = this.forward ? [birth, moment] : [moment, birth];
-    const days = daysBetween(from.year, from.month, from.day, to.year, to.month, to.day);
-    const diff = periodOfDay(to) - periodOfDay(from);
-    const g = (diff < 0 ? diff + 12 : diff) * 10;
-    const l = Math.floor(g / 30);
-    const months = (diff < 0 ? days - 1 : days) * 4 + l;
-    this.startYears = Math.floor(months / 12);
-    this.startMonths = months - 12 * this.startYears;
-    this.startDays = g - 30 * l;
+    const offset = this.forward ? luckStartOffset(birth, moment) : luckStartOffset(moment, birth);
+    this.startYears = offset.years;
+    this.startMonths = offset.months;
+    this.startDays = offset.days;
     this.startHours = 0;
   }
 
   /** The moment at which the first luck period begins. */
   startSolar(): SolarDate {
-    const birth = this.lunar.solar;
-    let y = birth.year + this.startYears;
-    let m = birth.month + this.startMonths;
-    if (m > 12) {
-      m -= 12;
-      y++;
-    }
-    let d = birth.day + this.startDays;
-    while (d > daysInMonth(y, m)) {
-      d -= daysInMonth(y, m);
-      m++;
-      if (m > 12) {
-        m = 1;
-        y++;
-      }
-    }
-    return fromYmdHms(y, m, d, birth.hour, birth.minute, birth.second);
+    return addLuckOffset(this.lunar.solar, this.startYears, this.startMonths, this.startDays);
   }
 
   /** Index 0 holds the years before the first period; 1..9 are the ten-year periods. */

@@ -1,6 +1,6 @@
 /** The lunar date of a civil moment, its term table and the stems and branches of its pillars. */
 import { FourPillars } from './fourPillars';
-import { ChineseDigits, LunarDayNames, lunarMonthName } from './lunarNames';
+import { lunarDateText } from './lunarNames';
 import { lunarYearFor } from './lunarYear';
 import { mod, pillarText, timeBranchIndex } from './sexagenary';
 import { daysBetween, fromDateTime, fromJulianDay, fromYmdHms, type SolarDate } from './solarDate';
@@ -155,10 +155,8 @@ export class LunarDate {
     return pillarText(this.monthStemIndexExact, this.monthBranchIndexExact);
   }
 
-  /** e.g. 一九八四年闰十月三十 */
   lunarText(): string {
-    const digits = [...String(this.year)].map((digit) => ChineseDigits[Number(digit)]);
-    return `${digits.join('')}年${lunarMonthName(this.month)}月${LunarDayNames[this.day]}`;
+    return lunarDateText(this.year, this.month, this.day);
   }
 
   toString(): string {

@@ -45,3 +45,9 @@ export const ChineseDigits: readonly string[] = [
 export function lunarMonthName(month: number): string {
   return (month < 0 ? '闰' : '') + LunarMonthNames[Math.abs(month) - 1];
 }
+
+/** Digits of the year, "年", the month and the day, e.g. 一九八四年闰十月三十. */
+export function lunarDateText(year: number, month: number, day: number): string {
+  const digits = [...String(year)].map((digit) => ChineseDigits[Number(digit)]);
+  return `${digits.join('')}年${lunarMonthName(month)}月${LunarDayNames[day]}`;
+}
