@@ -21,7 +21,7 @@ import { sunLongitudeSpeed } from './sun';
 const FirstYear = 1800;
 const LastYear = 2100;
 const Beijing = 1 / 3;
-const earth = new planetposition.Planet(vsop87Dearth);
+const earth = new planetposition.Planet({ ...vsop87Dearth, type: 'D' });
 
 class Worst {
   seconds = 0;
