@@ -1,6 +1,179 @@
-import { BarePage } from '../widgets/BarePage';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRadio,
+  IonRadioGroup,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { ConfirmDialogAction } from '../models/enums';
+import { AbilityService } from '../services/AbilityService';
+import { readService } from '../services/container';
+import { useAccountGate } from '../widgets/accountGate';
+import { confirmDialog } from '../widgets/confirmDialog';
+import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
+import { DraftButtons } from '../widgets/form/DraftButtons';
+import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';
+import { FormBackButton } from '../widgets/form/FormBackButton';
+import { useCaptcha } from '../widgets/form/useCaptcha';
+import { type FieldValues, useFormFields } from '../widgets/form/useFormFields';
+import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
+import { usePageShown } from '../widgets/form/usePageShown';
+import { useSubmitting } from '../widgets/form/useSubmitting';
+import { toast } from '../widgets/toast';
+import { AbilityFormFields } from './form/AbilityFormFields';
+import { abilityDraftKey, abilityDraftOf, restoreAbilityDraft } from './form/abilityDraft';
+import { type AbilityCreateField, abilityCreateFieldRules, emptyAbilityFields } from './form/abilityFields';
+import { createRefusalTexts, isOk, refusedSubmitToast } from './form/submitStatus';
+import { useAbilityPictures } from './form/useAbilityPictures';
+import { usePublishSwitches } from './form/usePublishSwitches';
+import '../widgets/form/form.css';
 
-// Placeholder until the page lands.
+const pendingReviewText = '提交成功，但目前处于待审查状态，只能在“我发起的能力交易”中查到';
+
+/** The form's start: the first category, or the draft the store holds. */
+function startValues(): { texts: FieldValues<AbilityCreateField>; pictures: string[] } {
+  const texts = { ...emptyAbilityFields(), captcha: '' };
+  const draft = readDraft(abilityDraftKey);
+  const restored = draft && restoreAbilityDraft(draft);
+  return restored
+    ? { texts: { ...texts, ...restored.texts }, pictures: restored.pictures }
+    : { texts, pictures: [] };
+}
+
+/** The route's page: the kind comes from the path, 0 supply or 1 demand. */
 export function AbilityCreatePage() {
-  return <BarePage title="发起能力交易" />;
+  const { paying } = useParams();
+  return <AbilityCreateForm paying={paying === '1' ? 1 : 0} />;
+}
+
+function AbilityCreateForm({ paying }: { paying: number }) {
+  const { user, screen } = useAccountGate(4, true);
+  const [start] = useState(startValues);
+  const form = useFormFields(abilityCreateFieldRules, () => start.texts);
+  const shown = usePageShown();
+  const {
+    pictures,
+    current: currentPictures,
+    pickPicture,
+    removePicture,
+  } = useAbilityPictures(
+    () => start.pictures,
+    (next) => form.assign({ pic: next.join(',') }),
+    shown,
+  );
+  const switches = usePublishSwitches(form, user, { email: false, tel: false, geo: false }, true, shown);
+  const captcha = useCaptcha();
+  const busy = useSubmitting();
+  const guard = useLeaveGuard(screen === null);
+
+  // The start runs once, gate or not: the draft was read above, the first captcha loads now.
+  useEffect(() => {
+    void captcha.refreshCaptcha();
+  }, []);
+
+  const saveAbilityDraft = () => void saveDraft(abilityDraftKey, abilityDraftOf(form.saveAll()));
+  const clearAbilityDraft = () => void clearDraft(abilityDraftKey);
+
+  const submitAbility = async () => {
+    if ((await confirmDialog('确定要提交这个能力交易吗？')) !== ConfirmDialogAction.ok) return;
+    if (!busy.begin()) return;
+    if (!form.checkAll() || user?.id === undefined) {
+      busy.end();
+      toast('表单校验未通过');
+      return;
+    }
+    const v = form.saveAll();
+    const service = readService(AbilityService);
+    try {
+      await service.createAbility(
+        paying,
+        v.classification,
+        v.tag,
+        v.title,
+        v.des,
+        v.respondDate,
+        v.respondTime,
+        currentPictures(),
+        v.email,
+        v.tel,
+        v.geo,
+        v.captcha,
+        user.id,
+      );
+    } catch {
+      busy.end();
+      return;
+    }
+    if (isOk(service.statusCode)) {
+      if (!shown.current) return;
+      guard.leave();
+      await clearDraft(abilityDraftKey);
+      toast(pendingReviewText);
+      return;
+    }
+    void captcha.refreshCaptcha();
+    busy.end();
+    refusedSubmitToast(createRefusalTexts, service.statusCode, service.statusMessage);
+  };
+
+  if (screen) return screen;
+
+  return (
+    <IonPage ref={guard.pageRef}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
+          </IonButtons>
+          <IonTitle>创建能力交易</IonTitle>
+          <IonButtons slot="end">
+            <DraftButtons onSave={saveAbilityDraft} onClear={clearAbilityDraft} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="form-body">
+          <IonRadioGroup value={paying} className="paying-radios">
+            {/* The kind comes with the page; the radios only show it. */}
+            <IonRadio value={0} labelPlacement="end">
+              能力供给
+            </IonRadio>
+            <IonRadio value={1} labelPlacement="end">
+              能力需求
+            </IonRadio>
+          </IonRadioGroup>
+          <AbilityFormFields
+            form={form}
+            pictures={pictures}
+            signedIn={user !== undefined}
+            onPick={(source) => void pickPicture(source)}
+            onRemovePicture={removePicture}
+            switches={switches}
+          />
+          <CaptchaBlock
+            svg={captcha.svg}
+            onReload={() => void captcha.refreshCaptcha()}
+            value={form.values.captcha}
+            error={form.errors.captcha}
+            onChange={(text) => form.change('captcha', text)}
+          />
+          <IonButton
+            expand="block"
+            className="form-submit"
+            onClick={() => void submitAbility()}
+            data-testid="submit"
+          >
+            {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

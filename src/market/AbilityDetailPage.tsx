@@ -1,6 +1,193 @@
-import { BarePage } from '../widgets/BarePage';
+import {
+  IonBackButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chatbubblesOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useParams } from 'react-router-dom';
+import type { Ability } from '../models/Ability';
+import { abilityCategoryName } from '../models/constants';
+import { AbilityAction } from '../models/enums';
+import type { User } from '../models/User';
+import { copyText } from '../platform/clipboard';
+import { useService } from '../services/container';
+import { UserService } from '../services/UserService';
+import { useLongPress } from '../widgets/form/useLongPress';
+import { usePageShown } from '../widgets/form/usePageShown';
+import { useNavigator } from '../widgets/navigation';
+import { routePaths } from '../widgets/routePaths';
+import { toast } from '../widgets/toast';
+import { OwnerHeader } from './card/OwnerHeader';
+import { DetailMenuButton } from './detail/DetailMenuButton';
+import { openContact, removeAbility, reviewAbility } from './detail/detailActions';
+import { RespondRow } from './detail/RespondRow';
+import { anonymousRespondText, expiredRespondText, respondGuard } from './detail/respondGuard';
+import { visibleResponds } from './detail/respondMarker';
+import { useAbilityLoad } from './detail/useAbilityLoad';
+import { openAbilityList } from './list/openAbilityList';
+import './detail/detail.css';
 
-// Placeholder until the page lands.
+/** The detail page of the transaction whose id the path holds; 0 lets the service choose one. */
 export function AbilityDetailPage() {
-  return <BarePage title="能力交易详情" />;
+  const { id } = useParams();
+  const pageId = Number.parseInt(id ?? '', 10) || 0;
+  return <AbilityDetailView key={pageId} id={pageId} />;
+}
+
+function Chips({ ability }: { ability: Ability }) {
+  const navigator = useNavigator();
+  const name = abilityCategoryName(ability.classification) ?? '';
+  const tagPress = useLongPress(
+    () => {
+      void copyText(ability.tag).then(
+        () => toast('已将这个标签复制到剪贴板'),
+        () => toast('无法复制到剪贴板'),
+      );
+    },
+    () =>
+      void openAbilityList(navigator, {
+        title: `标签 > ${ability.tag}`,
+        path: '/ability/tag',
+        query: { classification: ability.classification, tag: ability.tag },
+      }),
+  );
+  return (
+    <div className="detail-chips">
+      <IonChip
+        color="primary"
+        onClick={() =>
+          void openAbilityList(navigator, {
+            title: `分类 > ${name}`,
+            path: '/ability/classification',
+            query: { classification: ability.classification },
+          })
+        }
+      >
+        {name}
+      </IonChip>
+      {ability.tag !== '' && (
+        <IonChip color="tertiary" data-testid="tag-chip" {...tagPress}>
+          {ability.tag}
+        </IonChip>
+      )}
+    </div>
+  );
+}
+
+function DetailBody({
+  ability,
+  user,
+  menu,
+}: {
+  ability: Ability;
+  user: User | undefined;
+  menu: ReactElement;
+}) {
+  return (
+    <div className="detail-body">
+      <h1 className="detail-title">{ability.title}</h1>
+      <div className="detail-gap" />
+      <OwnerHeader ability={ability} menu={menu} />
+      <div className="detail-gap" />
+      <Chips ability={ability} />
+      <p className="detail-des">{ability.des}</p>
+      <div className="detail-gap" />
+      {visibleResponds(ability, user).map((respond) => (
+        <RespondRow key={respond.id} respond={respond} />
+      ))}
+    </div>
+  );
+}
+
+function AbilityDetailView({ id }: { id: number }) {
+  const navigator = useNavigator();
+  const user = useService(UserService).user;
+  const { load, current, refreshAbility } = useAbilityLoad(id);
+  const shown = usePageShown();
+
+  const detailMenuAction = (value: AbilityAction) => {
+    const ability = current.current;
+    if (!ability) return;
+    switch (value) {
+      case AbilityAction.update:
+        void navigator.push(routePaths.abilityEdit, ability).then(refreshAbility);
+        break;
+      case AbilityAction.delete:
+        if (ability.id !== undefined) void removeAbility(ability.id, () => shown.current && navigator.pop());
+        break;
+      case AbilityAction.check:
+      case AbilityAction.warn:
+        if (ability.id !== undefined) void reviewAbility(ability.id, value === AbilityAction.check ? 1 : -1);
+        break;
+      default:
+        void openContact(ability, value);
+    }
+  };
+
+  const startRespond = () => {
+    const ability = current.current;
+    switch (respondGuard(ability, user, new Date())) {
+      case 'anonymous':
+        toast(anonymousRespondText);
+        break;
+      case 'expired':
+        toast(expiredRespondText);
+        break;
+      case 'open':
+        void navigator.push(routePaths.respondCreate, ability).then(refreshAbility);
+        break;
+      default:
+    }
+  };
+
+  let body: ReactElement;
+  if (load.state === 'loading') body = <IonSpinner className="detail-spinner" name="circular" />;
+  else if (load.state === 'failed') body = <span data-testid="detail-error">{load.message}</span>;
+  else if (load.state === 'none') body = <span>没有找到数据</span>;
+  else {
+    const menu = <DetailMenuButton ability={load.ability} user={user} onAction={detailMenuAction} />;
+    body = <DetailBody ability={load.ability} user={user} menu={menu} />;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" />
+          </IonButtons>
+          <IonTitle>能力交易详情</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            refreshAbility();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {load.state === 'loaded' ? body : <div className="detail-center">{body}</div>}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
+          <IonFabButton onClick={startRespond} aria-label="响应这个能力交易">
+            <IonIcon icon={chatbubblesOutline} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
 }

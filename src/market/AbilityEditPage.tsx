@@ -1,6 +1,131 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { Ability } from '../models/Ability';
+import { ConfirmDialogAction } from '../models/enums';
+import { AbilityService } from '../services/AbilityService';
+import { readService } from '../services/container';
+import { useAccountGate } from '../widgets/accountGate';
 import { BarePage } from '../widgets/BarePage';
+import { confirmDialog } from '../widgets/confirmDialog';
+import { useFormFields } from '../widgets/form/useFormFields';
+import { usePageShown } from '../widgets/form/usePageShown';
+import { useNavigator, usePageArgs } from '../widgets/navigation';
+import { toast } from '../widgets/toast';
+import { AbilityFormFields } from './form/AbilityFormFields';
+import { abilityFieldRules } from './form/abilityFields';
+import { prefilledFields } from './form/abilityPrefill';
+import { editRefusalTexts, isOk, refusedSubmitToast } from './form/submitStatus';
+import { useAbilityPictures } from './form/useAbilityPictures';
+import { usePublishSwitches } from './form/usePublishSwitches';
+import '../widgets/form/form.css';
 
-// Placeholder until the page lands.
+/** The route's page: pushed with the transaction's record. */
 export function AbilityEditPage() {
-  return <BarePage title="修改能力交易" />;
+  const ability = usePageArgs<Ability>();
+  // Opened without a record (a reload of the address): nothing to edit.
+  if (!ability) return <BarePage title="修改能力交易" />;
+  return <AbilityEditForm ability={ability} />;
+}
+
+function AbilityEditForm({ ability }: { ability: Ability }) {
+  const navigator = useNavigator();
+  const { user, screen } = useAccountGate(1, true);
+  const form = useFormFields(abilityFieldRules, () => prefilledFields(ability));
+  const shown = usePageShown();
+  const {
+    pictures,
+    current: currentPictures,
+    pickPicture,
+    removePicture,
+  } = useAbilityPictures(
+    () => [...ability.files],
+    (next) => form.assign({ pic: next.join(',') }),
+    shown,
+  );
+  const initial = form.values;
+  const switches = usePublishSwitches(
+    form,
+    user,
+    { email: initial.email !== '', tel: initial.tel !== '', geo: initial.geo !== '' },
+    false,
+    shown,
+  );
+
+  const submitAbilityEdit = async () => {
+    if ((await confirmDialog('确定要修改这个能力交易吗？')) !== ConfirmDialogAction.ok) return;
+    if (!form.checkAll() || user?.id === undefined || ability.id === undefined) {
+      toast('表单校验未通过');
+      return;
+    }
+    const v = form.saveAll();
+    const service = readService(AbilityService);
+    try {
+      await service.updateAbility(
+        ability.id,
+        v.classification,
+        v.tag,
+        v.title,
+        v.des,
+        v.respondDate,
+        v.respondTime,
+        currentPictures(),
+        v.email,
+        v.tel,
+        v.geo,
+        user.id,
+      );
+    } catch {
+      return;
+    }
+    if (isOk(service.statusCode)) {
+      if (!shown.current) return;
+      navigator.pop();
+      toast('提交成功，请稍后刷新');
+      return;
+    }
+    refusedSubmitToast(editRefusalTexts, service.statusCode, service.statusMessage);
+  };
+
+  if (screen) return screen;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" />
+          </IonButtons>
+          <IonTitle>修改能力交易</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="form-body">
+          <AbilityFormFields
+            form={form}
+            pictures={pictures}
+            signedIn={user !== undefined}
+            onPick={(source) => void pickPicture(source)}
+            onRemovePicture={removePicture}
+            switches={switches}
+          />
+          <IonButton
+            expand="block"
+            className="form-submit"
+            onClick={() => void submitAbilityEdit()}
+            data-testid="submit"
+          >
+            提交
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,54 @@
+import { IonCard } from '@ionic/react';
+import { format } from 'date-fns';
+import { type Respond, respondStatusText } from '../../models/Respond';
+import { useNavigator } from '../../widgets/navigation';
+import { avatarImage } from '../../widgets/pictures';
+import { routePaths } from '../../widgets/routePaths';
+import { ownerName } from '../card/ownerName';
+import { markRespondOpened, respondMarker, respondSubject, showsMarkerBadge } from './respondMarker';
+
+const timeText = (time: Date) => format(time, 'yyyy-MM-dd HH:mm:ss');
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * One respond the viewer may see: the responder's avatar with the marker badge, name, times, subject and
+ * state. The marker is read as the row is built; opening the respond writes it.
+ */
+export function RespondRow({ respond }: { respond: Respond }) {
+  const navigator = useNavigator();
+  const marked = showsMarkerBadge(respondMarker(respond), respond);
+  const subject = respondSubject(respond);
+
+  const openResponder = () => {
+    if (respond.uid === undefined) return;
+    void navigator.push(routePaths.otherUser(respond.uid), { uid: respond.uid, profile: respond.profile });
+  };
+  const openRespond = () => {
+    if (respond.id === undefined) return;
+    markRespondOpened(respond);
+    void navigator.push(routePaths.respondDetail(respond.id));
+  };
+
+  return (
+    <IonCard className="respond-row" data-testid="respond-row" data-respond-id={respond.id}>
+      <div className="owner-avatar">
+        {avatarImage(textOf(respond.profile?.avatar), 44)}
+        {marked && <span className="owner-badge respond-marker" data-testid="respond-marker" />}
+      </div>
+      <div className="respond-column">
+        <button type="button" className="owner-name" onClick={openResponder}>
+          {ownerName(respond.profile)}
+        </button>
+        <div className="respond-times">
+          {timeText(respond.created)}
+          <br />
+          {timeText(respond.updated)}
+        </div>
+        <button type="button" className="respond-subject" onClick={openRespond}>
+          {subject === '' ? '（未填写交付物）' : subject}
+        </button>
+        <div className="respond-status">{respondStatusText(respond)}</div>
+      </div>
+    </IonCard>
+  );
+}

@@ -1,0 +1,53 @@
+import type { Ability } from '../../models/Ability';
+import { type AbilityAction, ConfirmDialogAction } from '../../models/enums';
+import { canLaunch, launch } from '../../platform/launcher';
+import { AbilityService } from '../../services/AbilityService';
+import { readService } from '../../services/container';
+import { confirmDialog } from '../../widgets/confirmDialog';
+import { toast } from '../../widgets/toast';
+import { statusToast } from '../card/statusToast';
+import { contactLink } from './detailMenu';
+
+const isOk = (status: number | undefined) => status === 200 || status === 201;
+
+/**
+ * Asks, then deletes the transaction. On success `close` runs (the page pops itself if still shown) before
+ * the toast; a refusal leaves the page open. A request without a reply ends quietly.
+ */
+export async function removeAbility(id: number, close: () => void): Promise<void> {
+  if ((await confirmDialog('确定要删除这个能力交易吗？')) !== ConfirmDialogAction.ok) return;
+  const service = readService(AbilityService);
+  try {
+    await service.deleteAbility(id);
+  } catch {
+    return;
+  }
+  if (isOk(service.statusCode)) {
+    close();
+    toast('提交成功，请稍后刷新');
+  } else if (service.statusCode === 404) toast('提交失败，因为没有找到数据');
+  else if (service.statusCode === 406) toast('提交失败，因为已经有响应');
+  else statusToast(service.statusMessage);
+}
+
+/** Asks, then passes (1) or fails (-1) the transaction's review. The service keeps the new status. */
+export async function reviewAbility(id: number, status: 1 | -1): Promise<void> {
+  const question = status === 1 ? '确定要对这个能力交易通过审查吗？' : '确定要对这个能力交易不通过审查吗？';
+  if ((await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
+  const service = readService(AbilityService);
+  try {
+    await service.updateStatus(id, status);
+  } catch {
+    return;
+  }
+  if (isOk(service.statusCode)) toast('提交成功，稍后请刷新');
+  else statusToast(service.statusMessage);
+}
+
+/** Opens the record's e-mail, phone or location link, or says the platform cannot. */
+export async function openContact(ability: Ability, value: AbilityAction): Promise<void> {
+  const link = contactLink(ability, value);
+  if (link === undefined) return;
+  if (await canLaunch(link)) await launch(link);
+  else toast(`无法启动 ${link}`);
+}

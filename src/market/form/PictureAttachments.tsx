@@ -1,0 +1,97 @@
+import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { ConfirmDialogAction, ImageAction } from '../../models/enums';
+import { confirmDialog } from '../../widgets/confirmDialog';
+import { FormTextField } from '../../widgets/form/FormTextField';
+import { useLongPress } from '../../widgets/form/useLongPress';
+import { useNavigator } from '../../widgets/navigation';
+import { pictureImage } from '../../widgets/pictures';
+import { routePaths } from '../../widgets/routePaths';
+import { abilityFieldLabels } from './abilityFields';
+
+/** The most pictures a transaction carries. */
+export const maxPictures = 3;
+
+function Thumbnail({
+  path,
+  pictures,
+  onRemove,
+}: {
+  path: string;
+  pictures: string[];
+  onRemove: (index: number) => void;
+}) {
+  const navigator = useNavigator();
+  const press = useLongPress(
+    () => {
+      void confirmDialog('确定要删除这个图片吗？').then((answer) => {
+        if (answer === ConfirmDialogAction.ok) onRemove(pictures.indexOf(path));
+      });
+    },
+    () => void navigator.push(routePaths.pictures, { pictures, index: pictures.indexOf(path) }),
+  );
+  return (
+    <div className="ability-thumbnail" data-testid="picture-thumbnail" {...press}>
+      {pictureImage(path.replaceAll('"', ''))}
+    </div>
+  );
+}
+
+export interface PictureAttachmentsProps {
+  pictures: string[];
+  pic: string;
+  signedIn: boolean;
+  onPick: (source: ImageAction) => void;
+  onRemove: (index: number) => void;
+}
+
+/** The read-only "附加图片" field with its source menu while fewer than 3 are attached, and the thumbnails. */
+export function PictureAttachments({ pictures, pic, signedIn, onPick, onRemove }: PictureAttachmentsProps) {
+  const [presentSources] = useIonActionSheet();
+  const chooseSource = () =>
+    presentSources({
+      header: '添加图片',
+      buttons: [
+        { text: '从相册选择图片', icon: imagesOutline, disabled: !signedIn, data: ImageAction.galley },
+        { text: '用相机拍摄照片', icon: cameraOutline, disabled: !signedIn, data: ImageAction.camera },
+        { text: '取消', role: 'cancel' },
+      ],
+      onDidDismiss: ({ detail }) => {
+        const source = detail.data as ImageAction | undefined;
+        if (source === ImageAction.galley || source === ImageAction.camera) onPick(source);
+      },
+    });
+
+  return (
+    <>
+      <FormTextField
+        label={abilityFieldLabels.pic}
+        value={pic}
+        onChange={() => {}}
+        readonly
+        testId="pic-field"
+        end={
+          pictures.length < maxPictures && (
+            <IonButton
+              slot="end"
+              fill="clear"
+              onClick={chooseSource}
+              aria-label="添加图片"
+              data-testid="add-picture"
+            >
+              <IonIcon slot="icon-only" icon={imagesOutline} />
+            </IonButton>
+          )
+        }
+      />
+      {pictures.length > 0 && (
+        <div className="ability-thumbnails">
+          {pictures.map((path, index) => (
+            // The same path may be attached twice; its position tells the copies apart.
+            <Thumbnail key={`${index}:${path}`} path={path} pictures={pictures} onRemove={onRemove} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '@ionic/react';
+
+export interface PublishSwitch {
+  title: string;
+  /** The text the submission will send for it. */
+  text: string;
+  checked: boolean;
+  enabled: boolean;
+  onToggle: (on: boolean) => void;
+  testId: string;
+}
+
+/**
+ * The publishing switches. A switch shows only what its state says: a toggle whose handler decides later
+ * (the location read) is put back until the state changes.
+ */
+export function PublishSwitches({ switches }: { switches: PublishSwitch[] }) {
+  return (
+    <IonList lines="full" className="publish-switches">
+      {switches.map((item) => (
+        <IonItem key={item.testId} data-testid={item.testId}>
+          <IonToggle
+            checked={item.checked}
+            disabled={!item.enabled}
+            enableOnOffLabels
+            onIonChange={(event) => {
+              const on = event.detail.checked;
+              (event.target as HTMLIonToggleElement).checked = item.checked;
+              item.onToggle(on);
+            }}
+          >
+            <IonLabel>
+              {item.title}
+              <IonNote className="publish-text" color="medium">
+                {item.text}
+              </IonNote>
+            </IonLabel>
+          </IonToggle>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}

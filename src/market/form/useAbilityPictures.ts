@@ -1,0 +1,51 @@
+import { useCallback, useRef, useState } from 'react';
+import { ImageAction } from '../../models/enums';
+import { pickImage } from '../../platform/imagePicker';
+import { toast } from '../../widgets/toast';
+
+/**
+ * The attached pictures; `onChange` receives the list after each change so the form's pic text follows it.
+ * A picture that arrives after the page closed is dropped.
+ */
+export function useAbilityPictures(
+  initial: () => string[],
+  onChange: (pictures: string[]) => void,
+  open: { current: boolean },
+) {
+  const [pictures, setPicturesState] = useState(initial);
+  const ref = useRef(pictures);
+
+  const setPictures = useCallback(
+    (next: string[]) => {
+      ref.current = next;
+      setPicturesState(next);
+      onChange(next);
+    },
+    [onChange],
+  );
+
+  const pickPicture = useCallback(
+    async (source: ImageAction) => {
+      let path: string | undefined;
+      try {
+        path = await pickImage(source === ImageAction.camera ? 'camera' : 'gallery');
+      } catch (error) {
+        if (open.current) toast(error instanceof Error ? error.message : '无法读取这张图片');
+        return;
+      }
+      if (path === undefined || !open.current) return;
+      setPictures([...ref.current, path]);
+    },
+    [open, setPictures],
+  );
+
+  const removePicture = useCallback(
+    (index: number) => {
+      if (index < 0) return;
+      setPictures(ref.current.filter((_, i) => i !== index));
+    },
+    [setPictures],
+  );
+
+  return { pictures, current: () => ref.current, setPictures, pickPicture, removePicture };
+}

@@ -1,0 +1,121 @@
+import {
+  IonButton,
+  IonButtons,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { watchBackAction } from '../backAction';
+import {
+  deadlineDateText,
+  deadlineFirstDate,
+  deadlineLastDate,
+  deadlineTimeText,
+  pickerValueDate,
+  pickerValueNow,
+} from './deadlineText';
+import './form.css';
+
+export interface DeadlineFieldProps {
+  kind: 'date' | 'time';
+  label: string;
+  value: string;
+  error?: string;
+  /** The chosen date ("yyyy-MM-dd") or time ("HH:mm"); a cancelled picker calls nothing. */
+  onPick: (text: string) => void;
+  testId?: string;
+}
+
+/**
+ * A deadline date or time field: it takes no typing and no focus, a tap opens the picker, which starts at
+ * today's date or the current time of day. The pickers speak Chinese and use the 24-hour clock.
+ */
+export function DeadlineField({ kind, label, value, error, onPick, testId }: DeadlineFieldProps) {
+  const [open, setOpen] = useState(false);
+  const working = useRef<string | undefined>(undefined);
+
+  // The back action closes the picker rather than the page under it.
+  useEffect(() => {
+    if (!open) return;
+    const endWatch = watchBackAction(() => setOpen(false));
+    return () => void endWatch();
+  }, [open]);
+
+  const show = () => {
+    working.current = pickerValueNow();
+    setOpen(true);
+  };
+
+  const done = () => {
+    const date = pickerValueDate(working.current);
+    setOpen(false);
+    if (date) onPick(kind === 'date' ? deadlineDateText(date) : deadlineTimeText(date));
+  };
+
+  return (
+    <div className="form-field">
+      <div
+        className="form-tappable"
+        role="button"
+        tabIndex={-1}
+        data-testid={testId}
+        onClick={show}
+        onKeyDown={(event) => event.key === 'Enter' && show()}
+      >
+        <IonInput
+          className={`form-input${error ? ' form-input-invalid' : ''}`}
+          label={label}
+          labelPlacement="floating"
+          fill="outline"
+          value={value}
+          readonly
+          tabIndex={-1}
+        >
+          <IonIcon slot="end" icon={kind === 'date' ? calendarOutline : timeOutline} aria-hidden="true" />
+        </IonInput>
+      </div>
+      <div className="form-field-footer">
+        <span className="form-error" role={error ? 'alert' : undefined}>
+          {error}
+        </span>
+      </div>
+      <IonModal className="deadline-picker" isOpen={open} onDidDismiss={() => setOpen(false)}>
+        <div className="ion-page">
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonButton onClick={() => setOpen(false)}>取消</IonButton>
+              </IonButtons>
+              <IonTitle>{label}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton strong onClick={done}>
+                  确定
+                </IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          {open && (
+            <IonDatetime
+              presentation={kind}
+              locale="zh-CN"
+              hourCycle="h23"
+              min={kind === 'date' ? deadlineFirstDate : undefined}
+              max={kind === 'date' ? deadlineLastDate : undefined}
+              value={working.current}
+              onIonChange={(event) => {
+                const next = event.detail.value;
+                working.current = typeof next === 'string' ? next : working.current;
+              }}
+            />
+          )}
+        </div>
+      </IonModal>
+    </div>
+  );
+}

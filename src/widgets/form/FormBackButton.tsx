@@ -1,0 +1,11 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+/** An app-bar back button that asks before leaving instead of navigating by itself. */
+export function FormBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <IonButton onClick={onBack} aria-label="返回">
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { capVisibleText, visibleLength } from './visibleText';
+import './form.css';
+
+export interface FormTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The field's message, shown under it. */
+  error?: string;
+  /** The input cap in characters as the user sees them; shows a counter. */
+  cap?: number;
+  /** Lines of a multi-line field: it starts at `minRows` and grows up to `maxRows`. */
+  rows?: { minRows: number; maxRows: number };
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
+  /** The keyboard's action key: next field or new line. */
+  enterKeyHint?: 'next' | 'enter' | 'done';
+  clearButton?: boolean;
+  readonly?: boolean;
+  /** Content at the field's end, e.g. a button. */
+  end?: React.ReactNode;
+  testId?: string;
+}
+
+type TextElement = HTMLIonInputElement | HTMLIonTextareaElement;
+
+/**
+ * One text field of a form: label, optional clear button, the cap with its counter, and the field's message.
+ * The cap counts what the user sees, so a character outside the basic plane counts one here even though the
+ * length check counts it two.
+ */
+export function FormTextField(props: FormTextFieldProps) {
+  const { label, value, onChange, error, cap, rows, clearButton = false, readonly = false } = props;
+
+  const onInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
+    const capped = cap === undefined ? typed : capVisibleText(typed, cap);
+    // The element already shows what was typed; put it back to the capped text.
+    if (capped !== typed) (event.target as TextElement).value = capped;
+    onChange(capped);
+  };
+
+  const clear = clearButton && !readonly && value !== '' && (
+    <IonButton
+      slot="end"
+      fill="clear"
+      size="small"
+      className="form-clear"
+      aria-label={`清除${label}`}
+      onClick={() => onChange('')}
+    >
+      <IonIcon slot="icon-only" icon={closeCircle} />
+    </IonButton>
+  );
+
+  const common = {
+    label,
+    labelPlacement: 'floating' as const,
+    fill: 'outline' as const,
+    value,
+    readonly,
+    enterkeyhint: props.enterKeyHint,
+    inputmode: props.inputMode,
+    className: `form-input${error ? ' form-input-invalid' : ''}`,
+    'data-testid': props.testId,
+  };
+
+  return (
+    <div className="form-field">
+      {rows ? (
+        <IonTextarea
+          {...common}
+          autoGrow
+          rows={rows.minRows}
+          onIonInput={onInput}
+          style={{ '--max-rows': rows.maxRows } as React.CSSProperties}
+        >
+          {clear}
+          {props.end}
+        </IonTextarea>
+      ) : (
+        <IonInput {...common} onIonInput={onInput}>
+          {clear}
+          {props.end}
+        </IonInput>
+      )}
+      {(error || cap !== undefined) && (
+        <div className="form-field-footer">
+          <span className="form-error" role={error ? 'alert' : undefined}>
+            {error}
+          </span>
+          {cap !== undefined && (
+            <span className="form-counter">
+              {visibleLength(value)}/{cap}
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
