@@ -116,6 +116,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
+export type { Locator, Page };
 export { expect };
 
 /** Marks the installed version as consented, so the app opens at "/home" instead of "/privacy". */
