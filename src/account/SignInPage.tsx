@@ -1,6 +1,141 @@
-import { BarePage } from '../widgets/BarePage';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonInputPasswordToggle,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { readService } from '../services/container';
+import { UserService } from '../services/UserService';
+import { FormTextField } from '../widgets/form/FormTextField';
+import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
+import { usePageShown } from '../widgets/form/usePageShown';
+import { useNavigator } from '../widgets/navigation';
+import { routePaths } from '../widgets/routePaths';
+import { toast } from '../widgets/toast';
+import { useMounted } from '../widgets/useMounted';
+import './SignInPage.css';
+import { rememberSignIn, restoreSignInDraft } from './signInDraft';
+import { validatePassword, validateUsername } from './validators';
 
-// Placeholder until the page lands.
+type Field = 'username' | 'password';
+// Both fields are sent as typed: no save step trims them.
+const rules: FieldRules<Field> = {
+  username: { check: validateUsername },
+  password: { check: validatePassword },
+};
+
+/** The toast after a sign-in the service accepted, by the signed-in user's role. */
+function signedInToast(role: number | undefined): string | undefined {
+  if (role === undefined || role >= 0) return '提交成功';
+  if (role === -1) return '提交成功，但账号被系统管理员暂时封禁，离解禁最多还有7天，目前只能进行有限操作';
+  return undefined;
+}
+
+/** Signs the user in and remembers the user name (never the password) for the next visit. */
 export function SignInPage() {
-  return <BarePage title="登录" />;
+  const fields = useFormFields(rules, () => ({ username: restoreSignInDraft(), password: '' }));
+  const { push, pop } = useNavigator();
+  const mounted = useMounted();
+  const shown = usePageShown();
+
+  const submitSignIn = async () => {
+    if (!fields.checkAll()) {
+      toast('表单校验未通过');
+      return;
+    }
+    const { username, password } = fields.saveAll();
+    await rememberSignIn(username);
+    if (!mounted()) return;
+    const service = readService(UserService);
+    try {
+      await service.signin(username, password);
+    } catch {
+      // No reply at all: the page stays as it is, and the user name is already remembered.
+      return;
+    }
+    const status = service.statusCode;
+    if (status === 200 || status === 201) {
+      if (shown.current) pop();
+      if (service.user) toast(signedInToast(service.user.role));
+    } else if (status === 401) {
+      toast('提交失败，因为账号或密码错误');
+    } else {
+      toast(service.statusMessage);
+    }
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={routePaths.home} text="" />
+          </IonButtons>
+          <IonTitle>登录</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <form
+          className="form-body signin-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submitSignIn();
+          }}
+        >
+          <img className="signin-logo" src="assets/image/icon.jpg" alt="" />
+          <FormTextField
+            label="用户名"
+            value={fields.values.username}
+            onChange={(text) => fields.change('username', text)}
+            error={fields.errors.username}
+            inputMode="email"
+            enterKeyHint="next"
+            clearButton
+          />
+          {fields.errors.username === undefined && <div className="signin-hint">电子邮件帐号或手机号码</div>}
+          <div className="form-field">
+            <IonInput
+              label="密码(8+)"
+              labelPlacement="floating"
+              fill="outline"
+              type="password"
+              autocomplete="current-password"
+              enterkeyhint="go"
+              className={`form-input${fields.errors.password ? ' form-input-invalid' : ''}`}
+              value={fields.values.password}
+              onIonInput={(event) => fields.change('password', event.detail.value ?? '')}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') void submitSignIn();
+              }}
+            >
+              <IonInputPasswordToggle slot="end" color="medium" />
+            </IonInput>
+            <div className="form-field-footer">
+              <span className="form-error" role={fields.errors.password ? 'alert' : undefined}>
+                {fields.errors.password}
+              </span>
+            </div>
+          </div>
+          <IonButton className="form-submit" expand="block" onClick={() => void submitSignIn()}>
+            登录
+          </IonButton>
+          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.signup)}>
+            <span className="signin-link-lead">还没有账号？</span>
+            <span className="signin-link-text">注册账号</span>
+          </IonButton>
+          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.resetPassword)}>
+            <span className="signin-link-lead">忘记密码了？</span>
+            <span className="signin-link-text">重置密码</span>
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
 }
