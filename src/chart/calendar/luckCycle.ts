@@ -14,9 +14,12 @@ function periodOfDay(moment: SolarDate): number {
  * two-hour period ten days (30 days making a month).
  */
 export function luckStartOffset(
-  from: SolarDate,
-  to: SolarDate,
+  fromMoment: SolarDate,
+  toMoment: SolarDate,
 ): { years: number; months: number; days: number } {
+  // Normalised, so that a term moment rounded up to 24:00:00 counts on the day it falls on.
+  const from = fromDateTime(fromMoment.dateTime);
+  const to = fromDateTime(toMoment.dateTime);
   const days = daysBetween(from.year, from.month, from.day, to.year, to.month, to.day);
   const diff = periodOfDay(to) - periodOfDay(from);
   const g = (diff < 0 ? diff + 12 : diff) * 10;
@@ -73,8 +76,7 @@ export class LuckCycle {
     const birth = this.lunar.solar;
     const term = this.forward ? this.lunar.nextSectionalTerm() : this.lunar.prevSectionalTerm();
     if (term === undefined) throw new Error(`LuckCycle: no sectional term around ${birth.toYmdHms()}`);
-    // Normalised, so that a term moment rounded to 24:00:00 counts on the day it belongs to.
-    const moment = fromDateTime(term.solar.dateTime);
+    const moment = term.solar;
     const offset = this.forward ? luckStartOffset(birth, moment) : luckStartOffset(moment, birth);
     this.startYears = offset.years;
     this.startMonths = offset.months;
