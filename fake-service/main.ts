@@ -18,11 +18,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const service = await startFakeService({
   port,
-  host: 'localhost',
+  host: '127.0.0.1',
   staticDir: values.static,
   testRoutes: values['test-routes'],
 });
-console.log(`fake service listening on ${service.url}${values['test-routes'] ? ' (test routes on)' : ''}`);
+// The app is built for "localhost" (scripts/start.sh); the browser reaches the loopback address by that name.
+const url = `http://localhost:${new URL(service.url).port}`;
+console.log(`fake service listening on ${url}${values['test-routes'] ? ' (test routes on)' : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -29,6 +29,8 @@ export interface FakeServiceOptions {
 export interface FakeService {
   url: string;
   store: Store;
+  /** Back to the fixture, with an empty request log and no pending faults. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -85,7 +87,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const store = new Store();
   const log = new RequestLog();
   const faults = new Faults();
-  const harnessRoutes = testRoutes ? makeTestRoutes({ store, log, faults }) : {};
+  const reset = () => {
+    store.reset();
+    log.clear();
+    faults.clear();
+  };
+  const harnessRoutes = testRoutes ? makeTestRoutes({ store, log, faults, reset }) : {};
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
@@ -209,6 +216,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   return {
     url: `http://${hostText}:${address.port}`,
     store,
+    reset,
     close: () =>
       new Promise<void>((resolve) => {
         store.cancelTimers();

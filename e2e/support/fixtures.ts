@@ -107,7 +107,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   resetPerFile: [
     async ({ fakeService, lastFile }, use, testInfo) => {
       if (lastFile.path !== testInfo.file) {
-        fakeService.store.reset();
+        fakeService.reset();
         lastFile.path = testInfo.file;
       }
       await use(undefined);

@@ -18,16 +18,16 @@ export function testRoutes({
   store,
   log,
   faults,
+  reset,
 }: {
   store: Store;
   log: RequestLog;
   faults: Faults;
+  reset: () => void;
 }): Record<string, Handler> {
   return {
     'POST /__test/reset': () => {
-      store.reset();
-      log.clear();
-      faults.clear();
+      reset();
       return ok();
     },
 
