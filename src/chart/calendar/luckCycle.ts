@@ -59,6 +59,7 @@ export class LuckCycle {
   startDays = 0;
   /** Always 0. */
   startHours = 0;
+  private liChunYear: number | undefined;
 
   /** gender: 1 male, 0 female. */
   constructor(
@@ -87,6 +88,12 @@ export class LuckCycle {
   /** The moment at which the first luck period begins. */
   startSolar(): SolarDate {
     return addLuckOffset(this.lunar.solar, this.startYears, this.startMonths, this.startDays);
+  }
+
+  /** Cycle index of the exact year pillar at 立春 of the birth's civil year; computed once. */
+  liChunYearIndex(): number {
+    this.liChunYear ??= sexagenaryIndex(fromSolar(this.lunar.termTable.get('立春')!).yearPillarExact());
+    return this.liChunYear;
   }
 
   /** Index 0 holds the years before the first period; 1..9 are the ten-year periods. */
@@ -143,8 +150,7 @@ export class FlowYear {
 
   /** The year pillar of the civil year startYear + index of the period. */
   flowYearPillar(): string {
-    const liChun = this.lunar.termTable.get('立春')!;
-    const base = sexagenaryIndex(fromSolar(liChun).yearPillarExact());
+    const base = this.period.cycle.liChunYearIndex();
     const offset = this.period.index >= 1 ? this.period.startAge - 1 : 0;
     return SexagenaryCycle[mod(base + this.index + offset, 60)];
   }

@@ -40,6 +40,10 @@ function pad2(n: number): string {
 }
 
 export class SolarDate {
+  /**
+   * The six fields as a normalised date-time, held in the Date's UTC fields (read it with getUTC…).
+   * Time arithmetic on it (adding seconds to getTime()) and fromDateTime give civil times again.
+   */
   readonly dateTime: Date;
 
   /** Use `fromYmdHms`, `fromDateTime` or `fromJulianDay`; the fields are stored as given. */
