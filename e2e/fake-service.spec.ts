@@ -24,6 +24,19 @@ test.describe('browser-test harness', () => {
     expect(body.data.user.id).toBe(users.normal.id);
   });
 
+  test("the app's own session survives a reload of the page", async ({ page }) => {
+    await skipConsent(page);
+    await signInApi(page, users.staff.username);
+    for (const load of [() => page.goto('/'), () => page.reload()]) {
+      const reply = page.waitForResponse((r) => r.url().endsWith('/user/currentUser'));
+      await load();
+      const body = (await (await reply).json()) as {
+        data: { isAuthenticated: boolean; user: { role: number } };
+      };
+      expect([body.data.isAuthenticated, body.data.user.role]).toEqual([true, 3]);
+    }
+  });
+
   test('an injected fault answers the next request only', async ({ page, service }) => {
     await service.fault({ path: '/version', status: 429, reason: 'Too Many Requests' });
     const first = await page.request.get('/version');

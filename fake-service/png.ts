@@ -26,13 +26,16 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
+/** FNV-1a, so neighbouring paths get far-apart colours. */
 function hue(seed: string): number {
-  let h = 0;
-  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) % 360;
-  return h;
+  let h = 0x811c9dc5;
+  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
+  return h % 360;
 }
 
-function hsl(h: number, s: number, l: number): [number, number, number] {
+type Rgb = [number, number, number];
+
+function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
@@ -41,18 +44,37 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as Rgb;
+
+/** Avatars show a head and shoulders; other pictures a sun over two hills. */
+function shapeAt(avatar: boolean, u: number, v: number): 'shape' | 'accent' | undefined {
+  if (avatar) {
+    if ((u - 0.5) ** 2 + (v - 0.4) ** 2 < 0.028) return 'shape';
+    if (v > 0.62 && ((u - 0.5) / 0.34) ** 2 + ((v - 0.98) / 0.34) ** 2 < 1) return 'shape';
+    return undefined;
+  }
+  if ((u - 0.72) ** 2 + (v - 0.3) ** 2 < 0.008) return 'accent';
+  if (v > 0.78 - 0.22 * Math.exp(-(((u - 0.32) / 0.2) ** 2))) return 'shape';
+  if (v > 0.84 - 0.14 * Math.exp(-(((u - 0.75) / 0.18) ** 2))) return 'shape';
+  return undefined;
+}
+
 export function placeholderPng(seed: string, width = 240, height = 240): Buffer {
   const h = hue(seed);
-  const back = hsl(h, 0.55, 0.72);
-  const front = hsl((h + 40) % 360, 0.6, 0.55);
+  const avatar = seed.includes('avatar');
+  const top = hsl(h, 0.6, 0.82);
+  const bottom = hsl((h + 35) % 360, 0.55, 0.62);
+  const shape = hsl(h, 0.35, 0.97);
+  const accent = hsl((h + 180) % 360, 0.7, 0.7);
   const rows: Buffer[] = [];
-  const cx = width / 2;
-  const cy = height / 2;
-  const r2 = (Math.min(width, height) * 0.3) ** 2;
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = (x - cx) ** 2 + (y - cy) ** 2 < r2 ? front : back;
+      const u = x / width;
+      const v = y / height;
+      const kind = shapeAt(avatar, u, v);
+      const [r, g, b] = kind === 'shape' ? shape : kind === 'accent' ? accent : mix(top, bottom, (u + v) / 2);
       row[1 + x * 3] = r;
       row[2 + x * 3] = g;
       row[3 + x * 3] = b;

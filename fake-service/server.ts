@@ -35,6 +35,8 @@ export interface FakeService {
 }
 
 const sessionCookie = 'sid';
+/** Generated fixture pictures, by path; the same for every service in the process. */
+const placeholders = new Map<string, Buffer>();
 const sessionMaxAge = 30 * 24 * 3600;
 
 const restRoutes: Record<string, Handler> = {
@@ -191,7 +193,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   async function serveFile(path: string): Promise<Reply | undefined> {
     const rel = path.slice(1);
     if (/^mock\/(ability|avatar)\/[\w.-]+\.(png|jpg|jpeg)$/.test(rel)) {
-      return { status: 200, raw: { body: placeholderPng(rel), type: 'image/png' } };
+      const png = placeholders.get(rel) ?? placeholderPng(rel);
+      placeholders.set(rel, png);
+      return { status: 200, raw: { body: png, type: 'image/png' } };
     }
     const upload = store.uploads.get(rel);
     if (upload) return { status: 200, raw: { body: upload.data, type: upload.contentType } };
