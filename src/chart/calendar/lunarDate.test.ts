@@ -50,9 +50,16 @@ describe('lunar date', () => {
   it.each([
     [1582, 10, 15],
     [1500, 3, 1],
+    [1583, 1, 10],
+    [9999, 12, 25],
     [10000, 1, 1],
   ])('refuses the civil year of %i-%i-%i', (y, m, d) => {
-    expect(() => at(y, m, d)).toThrow(/outside 1583\.\.9999/);
+    expect(() => at(y, m, d)).toThrow(/outside 1584\.\.9998/);
+  });
+
+  it('accepts the first and the last year of its range', () => {
+    expect(at(1584, 1, 10).lunarText()).toMatch(/^一五八三年/);
+    expect(at(9998, 12, 25).solar.toYmd()).toBe('9998-12-25');
   });
 });
 

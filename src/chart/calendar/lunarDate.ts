@@ -8,11 +8,12 @@ import { SectionalTermNames, SolarTerm, TermKeys, termKeyToName } from './solarT
 
 /**
  * Civil years the lunar engine accepts. Before 1583 the civil fields are Julian while the platform's
- * date-time and the leap-year rule are Gregorian, so days and pillars would come out wrong; the leap
- * months are fixed only up to the year 10000.
+ * date-time and the leap-year rule are Gregorian, and the day counts across the end of 1582 miss the
+ * ten dropped days, which 1583's first month still spans. After 9998 the term table reaches five-digit
+ * years, whose texts no longer sort in time order. Outside these years days and pillars would be wrong.
  */
-export const FirstLunarCivilYear = 1583;
-export const LastLunarCivilYear = 9999;
+export const FirstLunarCivilYear = 1584;
+export const LastLunarCivilYear = 9998;
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
