@@ -11,6 +11,7 @@ export interface Profile {
 export interface UserRow {
   id: number;
   username: string;
+  /** A salted hash once in the store; the fixture gives the seed passwords as typed. */
   password: string;
   email: string;
   tel: string;

@@ -82,7 +82,7 @@ function send(res: ServerResponse, reply: Reply, cookies: string[], unwrap = fal
   res.end(body);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const { port = 0, host = '127.0.0.1', staticDir, testRoutes = false } = options;
@@ -118,7 +118,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       );
     }
 
-    const entry = isHarness ? undefined : log.add(method, url, req.headers['content-type']);
+    // The log serves tests only; a service without test routes keeps none.
+    const entry = isHarness || !testRoutes ? undefined : log.add(method, url, req.headers['content-type']);
     const fault: Fault | undefined = isHarness ? undefined : faults.take(path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { loadFixture } from './fixture.ts';
+import { hashPassword } from './password.ts';
 import type { AbilityRow, FavoriteRow, RespondRow, TokenRow, UserRow } from './records.ts';
 
 export interface Session {
@@ -46,7 +47,11 @@ export class Store {
   reset(): void {
     const f = loadFixture();
     this.version = f.version;
-    this.users = f.users.map((u) => ({ ...u, updated: u.updated ?? u.created }));
+    this.users = f.users.map((u) => ({
+      ...u,
+      password: hashPassword(u.password),
+      updated: u.updated ?? u.created,
+    }));
     this.abilities = f.abilities;
     this.responds = f.responds.map((r) => {
       const row: RespondRow = {
@@ -89,6 +94,7 @@ export class Store {
       this.timers.delete(timer);
       task();
     }, ms);
+    timer.unref();
     this.timers.add(timer);
   }
 

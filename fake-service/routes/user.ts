@@ -1,6 +1,7 @@
 import { codeLimits, sendCode, useCode } from '../codes.ts';
 import type { Ctx, Handler, Reply } from '../context.ts';
 import { objectText, ok, refuse, signedIn, text } from '../context.ts';
+import { hashPassword, verifyPassword } from '../password.ts';
 import type { Profile } from '../records.ts';
 import { now } from '../store.ts';
 import { storeUpload } from '../uploads.ts';
@@ -39,7 +40,7 @@ export const userRoutes: Record<string, Handler> = {
     const username = text(ctx, 'username');
     const password = text(ctx, 'password');
     const user = ctx.store.users.find((u) => u.username === username);
-    if (!user || user.password !== password) refuse(401, '账号或密码错误');
+    if (!user || !verifyPassword(password, user.password)) refuse(401, '账号或密码错误');
     ctx.startSession(user.id);
     return found();
   },
@@ -73,7 +74,7 @@ export const userRoutes: Record<string, Handler> = {
     const user = {
       id: store.nextId(store.users),
       username,
-      password,
+      password: hashPassword(password),
       email: '',
       tel: '',
       role: 0,
@@ -91,7 +92,7 @@ export const userRoutes: Record<string, Handler> = {
     const password = checked(text(ctx, 'password'), passwordPattern, 'password');
     const user = ctx.store.users.find((u) => u.username === username) ?? refuse(404, '用户名不存在');
     useCode(ctx.store, username, hash);
-    user.password = password;
+    user.password = hashPassword(password);
     user.updated = now();
     return ok();
   },
@@ -130,7 +131,7 @@ export const userRoutes: Record<string, Handler> = {
 
   'POST /user/updatePassword': (ctx) => {
     const user = signedIn(ctx);
-    user.password = checked(text(ctx, 'password'), passwordPattern, 'password');
+    user.password = hashPassword(checked(text(ctx, 'password'), passwordPattern, 'password'));
     user.updated = now();
     return ok();
   },
