@@ -1,8 +1,10 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { BarePage } from '../widgets/BarePage';
 
-const page = <P extends object>(load: () => Promise<Record<string, React.ComponentType<P>>>, name: string) =>
-  lazy(async () => ({ default: (await load())[name] as React.ComponentType<P> }));
+/** A page component loaded with its own chunk the first time its route is shown. */
+function page<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
 
 const LaunchPage = page(() => import('./LaunchPage'), 'LaunchPage');
 const IntroPage = page(() => import('./IntroPage'), 'IntroPage');
