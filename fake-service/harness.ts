@@ -1,6 +1,9 @@
 import type { ParsedBody } from './body.ts';
 
-/** One REST request as the service received it, for browser tests to inspect. */
+/**
+ * One REST request as the service received it, for tests to inspect. The log exists only while
+ * test routes are on, lives in memory, and is never written anywhere.
+ */
 export interface LoggedRequest {
   seq: number;
   time: string;
