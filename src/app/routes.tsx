@@ -1,8 +1,11 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { BarePage } from '../widgets/BarePage';
 
+// biome-ignore lint/suspicious/noExplicitAny: a page component of any props
+type PageComponent = ComponentType<any>;
+
 /** A page component loaded with its own chunk the first time its route is shown. */
-function page<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K) {
+function page<K extends string, M extends Record<K, PageComponent>>(load: () => Promise<M>, name: K) {
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
