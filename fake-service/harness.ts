@@ -39,13 +39,7 @@ export class RequestLog {
 
   static attachBody(entry: LoggedRequest, body: ParsedBody): void {
     if (body.kind === 'none') return;
-    // Passwords are logged masked, one "*" per character, so tests can still see what length arrived.
-    entry.body = Object.fromEntries(
-      Object.entries(body.fields).map(([k, v]) => [
-        k,
-        k === 'password' && typeof v === 'string' ? '*'.repeat(v.length) : v,
-      ]),
-    );
+    entry.body = body.fields;
     if (body.kind === 'form') {
       entry.files = body.files.map((f) => ({
         field: f.field,
