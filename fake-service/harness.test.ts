@@ -81,7 +81,8 @@ describe('test routes', () => {
       ['/user/updateProfile', 401],
     ]);
     expect(log[0].query).toEqual({ match: '2', paying: '2', classification: '2', sk: '报告', offset: '0' });
-    expect(log[1].body).toEqual({ username: 'user@example.com', password: 'nope' });
+    // Passwords arrive masked, one "*" per character.
+    expect(log[1].body).toEqual({ username: 'user@example.com', password: '****' });
     expect(log[2].body).toEqual({ profile: '{}' });
     expect(log[2].files).toEqual([{ field: 'file', fileName: 'a.jpg', contentType: 'image/jpeg', size: 1 }]);
     expect((await c.get('/__test/requests?path=/user/signin')).data).toHaveLength(1);

@@ -39,7 +39,13 @@ export class RequestLog {
 
   static attachBody(entry: LoggedRequest, body: ParsedBody): void {
     if (body.kind === 'none') return;
-    entry.body = body.fields;
+    // Passwords are masked, one "*" per character: the key and the length show, the text does not.
+    entry.body = Object.fromEntries(
+      Object.entries(body.fields).map(([k, v]) => [
+        k,
+        k === 'password' && typeof v === 'string' ? '*'.repeat(v.length) : v,
+      ]),
+    );
     if (body.kind === 'form') {
       entry.files = body.files.map((f) => ({
         field: f.field,
