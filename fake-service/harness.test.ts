@@ -103,6 +103,9 @@ describe('test routes', () => {
     await c.post('/__test/fault', { path: '/version', status: 500, reason: '', body: 'not json' });
     const empty = await c.get('/version');
     expect([empty.status, empty.reason, empty.text]).toEqual([500, '', '"not json"']);
+    await c.post('/__test/fault', { path: '/version', status: 200, text: '<html>proxy</html>' });
+    const html = await c.get('/version');
+    expect([html.status, html.text, html.json]).toEqual([200, '<html>proxy</html>', undefined]);
   });
 
   test('faults: a dropped connection, a delay, a reply without the envelope', async () => {

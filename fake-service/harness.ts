@@ -77,6 +77,8 @@ export interface Fault {
   reason?: string;
   /** With `status`: this JSON body instead of the envelope { data: null }. */
   body?: unknown;
+  /** With `status`: this text as the body (text/plain), e.g. a reply that is not JSON. */
+  text?: string;
   /** Close the connection without any reply. */
   drop?: boolean;
   /** Run the handler but send its data alone, without the envelope. */

@@ -141,7 +141,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     if (fault?.status !== undefined) {
       if (entry) entry.status = fault.status;
       const reply: Reply = { status: fault.status, reason: fault.reason };
-      if (fault.body !== undefined) reply.bare = fault.body;
+      if (fault.text !== undefined) reply.raw = { body: fault.text, type: 'text/plain; charset=utf-8' };
+      else if (fault.body !== undefined) reply.bare = fault.body;
       return send(res, reply, cookies);
     }
 
