@@ -12,11 +12,18 @@ interface ManifestChunk {
 }
 
 const outDir = 'bench/out/dist';
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVICE_BASE_URL: 'http://localhost:3000' },
-});
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+execFileSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVICE_BASE_URL: 'http://localhost:3000' },
+  },
+);
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
 
 function staticClosure(keys: string[]): Set<string> {
   const files = new Set<string>();
@@ -43,7 +50,9 @@ function measure(label: string, pageKey: string): void {
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const verdict = gzip < 250 * 1024 ? 'under' : 'OVER';
-  console.log(`first screen JS (${label}): ${kb(raw)} raw, ${kb(gzip)} gzip (${verdict} the 250 KB gzip budget)`);
+  console.log(
+    `first screen JS (${label}): ${kb(raw)} raw, ${kb(gzip)} gzip (${verdict} the 250 KB gzip budget)`,
+  );
 }
 
 measure('home', 'src/market/HomePage.tsx');

@@ -16,7 +16,9 @@ test.describe('initial route', () => {
     await expect(page).toHaveURL(/#\/privacy$/);
   });
 
-  test('the consented version and build open the home page, whatever address was reloaded', async ({ page }) => {
+  test('the consented version and build open the home page, whatever address was reloaded', async ({
+    page,
+  }) => {
     await skipConsent(page);
     await page.goto('/#/search');
     await expect(page).toHaveURL(/#\/home$/);
