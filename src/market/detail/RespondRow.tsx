@@ -1,5 +1,6 @@
 import { IonCard } from '@ionic/react';
 import { format } from 'date-fns';
+import { useReducer } from 'react';
 import { type Respond, respondStatusText } from '../../models/Respond';
 import { useNavigator } from '../../widgets/navigation';
 import { avatarImage } from '../../widgets/pictures';
@@ -16,6 +17,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
  */
 export function RespondRow({ respond }: { respond: Respond }) {
   const navigator = useNavigator();
+  // Coming back reloads nothing, but the row is built again and reads the marker it just wrote.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const marked = showsMarkerBadge(respondMarker(respond), respond);
   const subject = respondSubject(respond);
 
@@ -26,7 +29,7 @@ export function RespondRow({ respond }: { respond: Respond }) {
   const openRespond = () => {
     if (respond.id === undefined) return;
     markRespondOpened(respond);
-    void navigator.push(routePaths.respondDetail(respond.id));
+    void navigator.push(routePaths.respondDetail(respond.id)).then(rebuild);
   };
 
   return (

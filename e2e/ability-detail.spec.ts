@@ -1,0 +1,266 @@
+import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+
+/** Opens the detail page the way the app does: pushed on top of the home page. */
+async function openDetail(page: Page, id: number, username?: string) {
+  await skipConsent(page);
+  if (username) await signInApi(page, username);
+  await page.goto('/#/home');
+  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+  await page.evaluate((path) => {
+    location.hash = path;
+  }, `#/ability/${id}`);
+  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+}
+
+/**
+ * Opens the detail page from its card, as a user does: the transaction is made the newest of its kind, so
+ * it heads the home page's list.
+ */
+async function openFromList(page: Page, service: ServiceHelpers, id: number, username: string) {
+  const ability = await service.record<{ paying: number; title: string }>('abilities', id);
+  await service.patch('abilities', id, { created: '2027-12-01T00:00:00.000Z' });
+  await skipConsent(page);
+  await signInApi(page, username);
+  await page.goto('/#/home');
+  const label = ability.paying === 0 ? '能力供给' : '能力需求';
+  await visiblePage(page).locator('.bottom-bar').getByText(label, { exact: true }).click();
+  await visiblePage(page)
+    .locator(`.swiper-slide[data-tab="${label}"]`)
+    .getByRole('button', { name: ability.title, exact: true })
+    .first()
+    .click();
+  await expect(visiblePage(page).locator('.detail-title')).toHaveText(ability.title);
+}
+
+async function openMenu(page: Page) {
+  await visiblePage(page)
+    .filter({ has: page.locator('.detail-body') })
+    .getByRole('button', { name: '更多操作' })
+    .click();
+  const items = page.locator('ion-popover.detail-menu ion-item');
+  await expect(items.first()).toBeVisible();
+  return items;
+}
+
+/** The menu's entries as [text, enabled]. */
+async function menuEntries(page: Page): Promise<Array<[string, boolean]>> {
+  const entries: Array<[string, boolean]> = [];
+  for (const item of await (await openMenu(page)).all()) {
+    const disabled = await item.evaluate((e) => e.classList.contains('item-disabled'));
+    entries.push([(await item.innerText()).trim(), !disabled]);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover.detail-menu')).toBeHidden();
+  return entries;
+}
+
+async function chooseEntry(page: Page, text: string) {
+  const items = await openMenu(page);
+  await items.filter({ has: page.getByText(text, { exact: true }) }).click();
+  await expect(page.locator('ion-popover.detail-menu')).toBeHidden();
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function confirm(page: Page, question: string) {
+  const alert = page.locator('ion-alert').filter({ hasText: question });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+}
+
+test.describe('ability detail page: who sees what', () => {
+  test('the owner sees the respond rows and may edit, not delete, a transaction with a respond', async ({
+    page,
+  }) => {
+    await openDetail(page, 1, users.normal.username);
+    const view = visiblePage(page);
+    await expect(view.locator('.detail-title')).toHaveText('移动应用开发咨询');
+    await expect(view.locator('.owner-deadline')).toHaveText('2027-01-10  09:30:00');
+    await expect(view.locator('ion-chip')).toHaveText(['经验(技能)变现', 'React Native']);
+    await expect(view.getByTestId('respond-row')).toHaveCount(1);
+    await expect(view.getByTestId('respond-row')).toContainText('响应方已提交合约');
+    await page.screenshot({ path: test.info().outputPath('detail-owner.png') });
+    expect(await menuEntries(page)).toEqual([
+      ['修改此能力交易', true],
+      ['删除此能力交易', false],
+      ['发送电子邮件', true],
+      ['打电话或发短信', false],
+      ['查看地理位置', true],
+    ]);
+  });
+
+  test('a responder sees only their own respond', async ({ page }) => {
+    await openDetail(page, 1, users.other.username);
+    await expect(visiblePage(page).getByTestId('respond-row')).toHaveCount(1);
+    expect((await menuEntries(page)).map(([, enabled]) => enabled)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  test('staff see no respond they are not party to, and the review entries while it waits', async ({
+    page,
+  }) => {
+    await openDetail(page, 2, users.staff.username);
+    await expect(visiblePage(page).locator('.detail-des')).toBeVisible();
+    await expect(visiblePage(page).getByTestId('respond-row')).toHaveCount(0);
+    expect((await menuEntries(page)).map(([text]) => text)).toHaveLength(5);
+  });
+
+  test('an anonymous viewer sees the transaction without responds and may not respond', async ({ page }) => {
+    await openDetail(page, 1);
+    const view = visiblePage(page);
+    await expect(view.locator('.detail-des')).toBeVisible();
+    await expect(view.getByTestId('respond-row')).toHaveCount(0);
+    expect((await menuEntries(page)).map(([, enabled]) => enabled)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
+    await view.getByRole('button', { name: '响应这个能力交易' }).click();
+    await expect(toast(page, '你现在是匿名的，无法创建能力响应')).toBeVisible();
+  });
+
+  test('an unknown id says so on the page and in a toast; a dropped load shows its error', async ({
+    page,
+    service,
+  }) => {
+    await openDetail(page, 999, users.normal.username);
+    await expect(visiblePage(page).getByText('没有找到数据', { exact: true })).toBeVisible();
+    await expect(toast(page, '没有找到数据')).toBeVisible();
+
+    // Browsers retry a GET on a dropped connection: drop every try.
+    await service.fault({ path: '/ability/findOne', drop: true, count: 10 });
+    await page.evaluate(() => {
+      location.hash = '#/ability/2';
+    });
+    await expect(visiblePage(page).getByTestId('detail-error')).toHaveText(/^Exception: /);
+  });
+});
+
+test.describe('ability detail page: respond marker', () => {
+  test('the badge shows after the respond was opened and goes once the respond changes', async ({
+    page,
+    service,
+  }) => {
+    await openDetail(page, 1, users.normal.username);
+    const row = visiblePage(page).getByTestId('respond-row');
+    await expect(row).toBeVisible();
+    await expect(row.getByTestId('respond-marker')).toHaveCount(0);
+
+    await row.locator('.respond-subject').click();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力响应');
+    const marker = await page.evaluate(() => localStorage.getItem('CapacitorStorage.respondUpdate_1'));
+    expect(JSON.parse(marker ?? '""')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    await page.goBack();
+    await expect(visiblePage(page).getByTestId('respond-row').getByTestId('respond-marker')).toBeVisible();
+
+    await service.patch('responds', 1, { updated: '2026-08-01T02:00:00.000Z' });
+    await page.reload();
+    await openDetail(page, 1);
+    await expect(visiblePage(page).getByTestId('respond-row')).toBeVisible();
+    await expect(visiblePage(page).getByTestId('respond-marker')).toHaveCount(0);
+  });
+});
+
+test.describe('ability detail page: actions', () => {
+  test('staff pass a waiting transaction; the review entries then disappear', async ({ page, service }) => {
+    await openDetail(page, 5, users.staff.username);
+    expect((await menuEntries(page)).map(([text]) => text)).toEqual([
+      '修改此能力交易',
+      '删除此能力交易',
+      '发送电子邮件',
+      '打电话或发短信',
+      '查看地理位置',
+      '通过审查',
+      '不通过审查',
+    ]);
+    await chooseEntry(page, '通过审查');
+    await confirm(page, '确定要对这个能力交易通过审查吗？');
+    await expect(toast(page, '提交成功，稍后请刷新')).toBeVisible();
+    expect((await service.record('abilities', 5)).status).toBe(1);
+    expect(await menuEntries(page)).toHaveLength(5);
+  });
+
+  test('a refused deletion keeps the page; a deletion that succeeds closes it', async ({ page, service }) => {
+    await openFromList(page, service, 3, users.normal.username);
+    await service.fault({ path: '/ability/deleteAbility', status: 406 });
+    await chooseEntry(page, '删除此能力交易');
+    await confirm(page, '确定要删除这个能力交易吗？');
+    await expect(toast(page, '提交失败，因为已经有响应')).toBeVisible();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+
+    await service.fault({ path: '/ability/deleteAbility', status: 404 });
+    await chooseEntry(page, '删除此能力交易');
+    await confirm(page, '确定要删除这个能力交易吗？');
+    await expect(toast(page, '提交失败，因为没有找到数据')).toBeVisible();
+
+    await chooseEntry(page, '删除此能力交易');
+    await confirm(page, '确定要删除这个能力交易吗？');
+    await expect(toast(page, '提交成功，请稍后刷新')).toBeVisible();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+  });
+
+  test('contact entries hand their links to the platform', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: unknown[] = [];
+      (window as unknown as { opened: unknown[] }).opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args.slice(0, 2));
+        return null;
+      };
+    });
+    await openDetail(page, 1, users.other.username);
+    await chooseEntry(page, '发送电子邮件');
+    await chooseEntry(page, '查看地理位置');
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
+      ['mailto:user@example.com', '_self'],
+      ['geo:31.2304,121.4737', '_self'],
+    ]);
+  });
+});
+
+test.describe('ability detail page: respond button', () => {
+  for (const [time, opens] of [
+    ['2027-01-10T09:29:00+08:00', true],
+    ['2027-01-10T09:30:00+08:00', true],
+    ['2027-01-10T09:31:00+08:00', false],
+  ] as const) {
+    test(`at ${time} the deadline 2027-01-10 09:30 ${opens ? 'lets the user respond' : 'has passed'}`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(time));
+      await openDetail(page, 1, users.other.username);
+      await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
+      if (opens) {
+        await expect(visiblePage(page).locator('ion-title').first()).toHaveText('发起能力响应');
+      } else {
+        await expect(toast(page, '已经超过截止日期和时间，无法创建能力响应')).toBeVisible();
+        await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+      }
+    });
+  }
+
+  test("the owner's tap does nothing", async ({ page }) => {
+    await openDetail(page, 1, users.normal.username);
+    await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+  });
+
+  test('a deadline that does not read as one leaves the decision to the service', async ({
+    page,
+    service,
+  }) => {
+    await service.patch('abilities', 2, { respondTime: '9点半' });
+    await openDetail(page, 2, users.normal.username);
+    await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('发起能力响应');
+  });
+});
