@@ -441,6 +441,18 @@ describe('AbilityService', () => {
   ];
   runCases(fake, () => new AbilityService(), cases);
 
+  it('overlapping operations leave the status of the reply that arrived last', async () => {
+    await fake.fresh();
+    const s = new AbilityService();
+    await fake.fault({ path: '/ability/find', delayMs: 300, status: 503 });
+    const slow = s.findPage('/ability/find', {}, 0);
+    await s.classificationTag();
+    expect(s.statusCode).toBe(200);
+    await slow;
+    expect(s.statusCode).toBe(503);
+    expect(s.classificationTags?.length).toBeGreaterThan(0);
+  });
+
   it('is made with an empty page, no transaction and no catalogue', () => {
     const s = new AbilityService();
     expect([s.abilities, s.ability, s.classificationTags, s.statusCode, s.statusMessage]).toEqual([
