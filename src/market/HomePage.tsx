@@ -8,8 +8,6 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
 } from '@ionic/react';
 import { gridOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -24,7 +22,7 @@ import { routePaths } from '../widgets/routePaths';
 import { newAbilityListPage } from './AbilityListPage';
 import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
-import { refuseBackAction } from './home/refuseBackAction';
+import { historyIndex, refuseBackAction } from './home/refuseBackAction';
 import './home/home.css';
 
 /** The tab pages, made once for the home page's life; the page view keeps them all mounted. */
@@ -41,19 +39,9 @@ function buildTabPages() {
   ];
 }
 
-/** While the home page is shown, the back action is refused. */
+/** On the home page the back action is refused, for as long as the page lives. */
 function useRefusedBack(): void {
-  const stop = useRef<(() => void) | undefined>(undefined);
-  const end = () => {
-    stop.current?.();
-    stop.current = undefined;
-  };
-  useIonViewDidEnter(() => {
-    end();
-    stop.current = refuseBackAction();
-  });
-  useIonViewWillLeave(end);
-  useEffect(() => end, []);
+  useEffect(() => refuseBackAction(routePaths.home, historyIndex()), []);
 }
 
 /** The main screen: the app bar with the drawer, search and catalogue, four tabs and the bottom bar. */

@@ -38,7 +38,6 @@ export function CataloguePanel({
         <div className="catalogue-tags">
           {shownTags(entry).map((tag, index) => (
             <TagText
-              // biome-ignore lint/suspicious/noArrayIndexKey: a tag may repeat; the list never reorders
               key={index}
               tag={tag}
               onOpen={() => onOpenTag(tag)}

@@ -1,0 +1,157 @@
+import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
+
+/** The tab slide of the home page with the given bottom-bar label. */
+function tab(page: Page, label: string): Locator {
+  return visiblePage(page).locator(`.swiper-slide[data-tab="${label}"]`);
+}
+
+function bottomBar(page: Page): Locator {
+  return visiblePage(page).getByRole('navigation', { name: '主导航' });
+}
+
+/** Scrolls a list tab to its end again and again until the list says it has no more. */
+async function scrollToListEnd(list: Locator): Promise<void> {
+  const end = list.getByText('没有更多数据');
+  await expect(async () => {
+    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+function scrollTop(list: Locator): Promise<number> {
+  return list
+    .locator('ion-content')
+    .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+}
+
+test.describe('home page', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipConsent(page);
+  });
+
+  test('the supply tab pages through the list until there is no more', async ({ page, service }) => {
+    await page.goto('/#/home');
+    const view = visiblePage(page);
+    await expect(view.locator('ion-title').first()).toHaveText('衡技坊');
+    const supply = tab(page, '能力供给');
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('home.png') });
+    await scrollToListEnd(supply);
+    const offsets = (await service.requests('/ability/find'))
+      .filter((r) => r.query.paying === '0')
+      .map((r) => r.query.offset);
+    // 23 passed supply transactions: two full pages and a last one of 3.
+    expect(offsets).toEqual(['0', '10', '20']);
+    await page.screenshot({ path: test.info().outputPath('home-end.png') });
+  });
+
+  test('the demand tab lists other transactions, and a tap switches at once', async ({ page, service }) => {
+    await page.goto('/#/home');
+    const supplyFirst = await tab(page, '能力供给').locator('.ability-title').first().textContent();
+    await bottomBar(page).getByRole('button', { name: '能力需求' }).click();
+    const demand = tab(page, '能力需求');
+    await expect(demand).toBeInViewport({ ratio: 0.9 });
+    await expect(bottomBar(page).getByRole('button', { name: '能力需求' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(demand.locator('.ability-title').first()).not.toHaveText(supplyFirst ?? '');
+    const demandRequests = (await service.requests('/ability/find')).filter((r) => r.query.paying === '1');
+    expect(demandRequests.map((r) => r.query.offset)).toContain('0');
+    // 12 passed demand transactions: a full page, then the last one of 2.
+    await scrollToListEnd(demand);
+  });
+
+  test('switching tabs keeps each list where it was scrolled', async ({ page }) => {
+    await page.goto('/#/home');
+    const supply = tab(page, '能力供给');
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+    await supply
+      .locator('ion-content')
+      .evaluate(async (el: HTMLIonContentElement) => el.scrollToPoint(0, 900, 0));
+    await expect.poll(() => scrollTop(supply)).toBe(900);
+    const shownTitle = await supply.locator('.ability-card').filter({ visible: true }).nth(1).textContent();
+
+    await bottomBar(page).getByRole('button', { name: '我的' }).click();
+    await expect(tab(page, '我的')).toBeInViewport({ ratio: 0.9 });
+    await bottomBar(page).getByRole('button', { name: '能力供给' }).click();
+    await expect(supply).toBeInViewport({ ratio: 0.9 });
+    expect(await scrollTop(supply)).toBe(900);
+    expect(await supply.locator('.ability-card').filter({ visible: true }).nth(1).textContent()).toBe(
+      shownTitle,
+    );
+  });
+
+  test('a swipe moves the selection in the bottom bar', async ({ page }) => {
+    await page.goto('/#/home');
+    const supply = tab(page, '能力供给');
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+    const box = await supply.boundingBox();
+    if (!box) throw new Error('no tab box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+    await page.mouse.move(box.x + 30, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(bottomBar(page).getByRole('button', { name: '能力需求' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(tab(page, '能力需求')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('the funds and my tabs show the anonymous screen without a second app bar', async ({ page }) => {
+    await page.goto('/#/home');
+    await bottomBar(page).getByRole('button', { name: '我的' }).click();
+    const my = tab(page, '我的');
+    await expect(my.getByText('你现在是匿名的')).toBeVisible();
+    await expect(my.locator('ion-header')).toHaveCount(0);
+    await bottomBar(page).getByRole('button', { name: '交易资金' }).click();
+    await expect(tab(page, '交易资金').getByText('你现在是匿名的')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('home-my.png') });
+  });
+
+  test('the floating buttons open the create form for the tab kind', async ({ page }) => {
+    for (const [label, kind] of [
+      ['能力供给', 0],
+      ['能力需求', 1],
+    ] as const) {
+      await page.goto('/#/home');
+      await page.reload();
+      await bottomBar(page).getByRole('button', { name: label }).click();
+      await tab(page, label).getByRole('button', { name: '发布能力交易' }).click();
+      await expect(page).toHaveURL(new RegExp(`#/ability-create/${kind}$`));
+    }
+  });
+
+  test('the app bar opens search, the catalogue and the drawer', async ({ page }) => {
+    await page.goto('/#/home');
+    await visiblePage(page).getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(page).toHaveURL(/#\/search$/);
+    await page.goBack();
+    await visiblePage(page).getByRole('button', { name: '分类', exact: true }).click();
+    await expect(page).toHaveURL(/#\/catalogue$/);
+    await page.goBack();
+    await visiblePage(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
+  test('the browser back action leaves the home page where it is', async ({ browser, baseURL }) => {
+    // A first run: consent and intro come before the home page, so the app has an entry behind it.
+    const page = await browser.newPage({ baseURL });
+    await page.goto('/');
+    await visiblePage(page).getByRole('button', { name: '同意并继续使用' }).click();
+    const intro = visiblePage(page);
+    await intro.locator('.swiper-pagination-bullet').last().click();
+    await intro.locator('.intro-done').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
+    await page.close();
+  });
+});
