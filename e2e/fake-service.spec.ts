@@ -1,4 +1,4 @@
-import { expect, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { expect, signInApi, signInPage, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
 
 test.describe('browser-test harness', () => {
   test('serves the app: a first run lands on the consent page', async ({ page }) => {
@@ -35,6 +35,16 @@ test.describe('browser-test harness', () => {
       };
       expect([body.data.isAuthenticated, body.data.user.role]).toEqual([true, 3]);
     }
+  });
+
+  test('signInPage signs in through the page', async ({ page, service }) => {
+    await skipConsent(page);
+    await signInPage(page, users.other.username);
+    await expect
+      .poll(async () => (await service.requests('/user/signin')).map((r) => r.status))
+      .toEqual([302]);
+    const reply = await page.request.get('/user/currentUser');
+    expect(((await reply.json()) as { data: { user: { id: number } } }).data.user.id).toBe(users.other.id);
   });
 
   test('an injected fault answers the next request only', async ({ page, service }) => {

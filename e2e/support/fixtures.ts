@@ -140,14 +140,26 @@ export async function signInApi(page: Page, username: string, password?: string)
   if (response.status() !== 302) throw new Error(`sign-in of ${username} answered ${response.status()}`);
 }
 
-/** Signs in through the sign-in page, as a user would (the page must be able to reach "/signin"). */
+/**
+ * Signs in through the sign-in page, as a user would, and waits for the service's answer.
+ * Call `skipConsent` first; the app then opens at "/home" and is sent on to "/signin".
+ */
 export async function signInPage(page: Page, username: string, password?: string): Promise<void> {
   const known = Object.values(users).find((u) => u.username === username);
-  await page.goto('/#/signin');
-  const view = visiblePage(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.evaluate(() => {
+    location.hash = '#/signin';
+  });
+  // Located by its title, so it is found while its entering transition still runs.
+  const view = page.locator('ion-router-outlet > .ion-page', {
+    has: page.locator('ion-title', { hasText: /^登录$/ }),
+  });
   await view.getByLabel('用户名', { exact: true }).fill(username);
   await view.getByLabel('密码(8+)', { exact: true }).fill(password ?? known?.password ?? '');
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/user/signin');
   await view.getByRole('button', { name: '登录', exact: true }).click();
+  await answered;
 }
 
 /** The page Ionic shows; it keeps earlier pages in the DOM, hidden. */
