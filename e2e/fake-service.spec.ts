@@ -40,9 +40,8 @@ test.describe('browser-test harness', () => {
   test('signInPage signs in through the page', async ({ page, service }) => {
     await skipConsent(page);
     await signInPage(page, users.other.username);
-    await expect
-      .poll(async () => (await service.requests('/user/signin')).map((r) => r.status))
-      .toEqual([302]);
+    // Earlier tests of this file signed in too: the log is reset per file.
+    expect((await service.requests('/user/signin')).at(-1)?.status).toBe(302);
     const reply = await page.request.get('/user/currentUser');
     expect(((await reply.json()) as { data: { user: { id: number } } }).data.user.id).toBe(users.other.id);
   });
