@@ -1,0 +1,209 @@
+import type { Page } from '@playwright/test';
+import { expect, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const settled = (page: Page) => expect(visiblePage(page)).toHaveCount(1);
+
+/** A 1×1 PNG: valid inline data. */
+const inlinePng =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/** Opens the app at home, then a pushed page, the way a tap would (a reload always starts at home). */
+async function openFromHome(page: Page, hash: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
+}
+
+test.describe('account-state screens of a page that applies all four tests', () => {
+  const createPage = '#/ability-create/0';
+  const screen = (page: Page) => visiblePage(page).locator('.account-screen');
+
+  test('anonymous, with an app bar; "登录" pushes the sign-in page', async ({ page }) => {
+    await skipConsent(page);
+    await openFromHome(page, createPage);
+    await expect(screen(page)).toContainText('你现在是匿名的');
+    await settled(page);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('你现在是匿名的');
+    await page.screenshot({ path: test.info().outputPath('anonymous.png') });
+    await screen(page).getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/#\/signin$/);
+  });
+
+  test('a banned user sees the ban before the unverified e-mail and phone', async ({ page, service }) => {
+    await service.patch('users', users.banned.id, { email: '', tel: '' });
+    await skipConsent(page);
+    await signInApi(page, users.banned.username);
+    await openFromHome(page, createPage);
+    await expect(screen(page)).toContainText('你的账号被暂时封禁，');
+    await expect(screen(page)).toContainText('有些操作将无法进行');
+    await settled(page);
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('你的账号被暂时封禁');
+    await page.screenshot({ path: test.info().outputPath('banned.png') });
+    await screen(page).getByRole('button', { name: '以另一个账号登录' }).click();
+    await expect(page).toHaveURL(/#\/signin$/);
+  });
+
+  test('role -2 passes; an empty e-mail, then an empty phone, stop the page; "验证" opens the forms', async ({
+    page,
+    service,
+  }) => {
+    await service.patch('users', users.unverified.id, { role: -2, email: '', tel: '' });
+    await skipConsent(page);
+    await signInApi(page, users.unverified.username);
+    await openFromHome(page, createPage);
+    await expect(screen(page)).toHaveText(/你还没有验证电子邮件账号/);
+    await screen(page).getByRole('button', { name: '验证' }).click();
+    await expect(page).toHaveURL(/#\/verify-email$/);
+
+    await service.patch('users', users.unverified.id, { email: 'newbie@example.com' });
+    await openFromHome(page, createPage);
+    await expect(screen(page)).toHaveText(/你还没有验证手机号码/);
+    await screen(page).getByRole('button', { name: '验证' }).click();
+    await expect(page).toHaveURL(/#\/verify-phone$/);
+
+    await service.patch('users', users.unverified.id, { tel: '13800000002' });
+    await openFromHome(page, createPage);
+    await expect(visiblePage(page).getByRole('button', { name: '提交' })).toBeVisible();
+    await expect(screen(page)).toHaveCount(0);
+  });
+});
+
+test.describe('confirmation dialog', () => {
+  test('closes with 取消, with 确定, and with the back action, never by a tap outside', async ({
+    page,
+    service,
+  }) => {
+    await skipConsent(page);
+    await signInApi(page, users.normal.username);
+    await openFromHome(page, '#/ability-create/0');
+    const submit = visiblePage(page).getByRole('button', { name: '提交' });
+    const dialog = page.locator('ion-alert.confirm-dialog');
+    await settled(page);
+
+    await submit.click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('确定要提交这个能力交易吗？');
+    await page.screenshot({ path: test.info().outputPath('dialog.png') });
+    await page.mouse.click(10, 200);
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(toast(page, '表单校验未通过')).toHaveCount(0);
+
+    // The back action closes it with no answer and leaves the page where it is.
+    await submit.click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/ability-create\/0$/);
+    await expect(submit).toBeVisible();
+    await expect(toast(page, '表单校验未通过')).toHaveCount(0);
+
+    // 确定 lets the caller go on: the empty form then fails its checks.
+    await submit.click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(toast(page, '表单校验未通过')).toBeVisible();
+    await expect(toast(page, '表单校验未通过')).toHaveCSS('--background', /#000|black|rgb\(0, 0, 0\)/);
+    expect(await service.requests('/ability/createAbility')).toHaveLength(0);
+  });
+});
+
+test.describe('picture viewer', () => {
+  /** The first supply transaction on the home page, given these pictures. */
+  async function withPictures(
+    page: Page,
+    service: { patch: (t: string, id: number, f: object) => Promise<unknown> },
+    files: string[],
+  ) {
+    const reply = await page.request.get('/ability/find?paying=0&offset=0');
+    const first = ((await reply.json()) as { data: Array<{ id: number; title: string }> }).data[0];
+    await service.patch('abilities', first.id, { files });
+    return first.title;
+  }
+
+  const pictures = [
+    '"mock/ability/1-1.png"',
+    'mock/ability/1-2.png',
+    inlinePng,
+    'data:image/png;base64,@@@',
+    'ftp://elsewhere/a.png',
+    '/data/pictures/gone/a.png',
+    'ability/missing.png',
+  ];
+
+  test('title, dots and the swipe rule with its 51-pixel threshold', async ({ page, service }) => {
+    const title = await withPictures(page, service, pictures);
+    await skipConsent(page);
+    await page.goto('/');
+    const card = visiblePage(page).locator('article', { hasText: title }).first();
+    // The card shows the first path as given: with its quotes it matches no prefix.
+    await expect(card.getByLabel('图片无法显示')).toBeVisible();
+    await card.getByRole('button', { name: '查看图片' }).click();
+    await expect(page).toHaveURL(/#\/pictures$/);
+    const viewer = page.locator('.ion-page.picture-viewer');
+    await expect(viewer).toBeVisible();
+    await settled(page);
+
+    const heading = viewer.locator('ion-title');
+    const area = viewer.getByTestId('picture-area');
+    const dots = viewer.locator('.picture-dot');
+    await expect(heading).toHaveText('1/7');
+    await expect(dots).toHaveCount(7);
+    await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+    // In the viewer the quotes are gone, so the first picture loads.
+    await expect(area.locator('img')).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() => area.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: test.info().outputPath('viewer.png') });
+
+    const box = (await area.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const drag = async (from: number, d: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from + d / 2, y, { steps: 3 });
+      await page.mouse.move(from + d, y, { steps: 3 });
+      await page.mouse.up();
+    };
+
+    await dots.nth(2).click();
+    await expect(heading).toHaveText('3/7');
+    await expect(dots.nth(2)).toHaveAttribute('aria-current', 'true');
+    await drag(100, 51);
+    await expect(heading).toHaveText('3/7');
+    await drag(100, 52);
+    await expect(heading).toHaveText('2/7');
+    await drag(100, 50);
+    await expect(heading).toHaveText('3/7');
+    await drag(300, -120);
+    await expect(heading).toHaveText('4/7');
+    // A tap and a vertical movement are no horizontal drags.
+    await area.click({ position: { x: 50, y: 50 } });
+    await page.mouse.move(200, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y + 120, { steps: 4 });
+    await page.mouse.up();
+    await expect(heading).toHaveText('4/7');
+
+    // Broken data, an unknown prefix, a missing local file and a missing server file: the error icon.
+    for (const shown of ['4/7', '5/7', '6/7', '7/7']) {
+      await expect(heading).toHaveText(shown);
+      await expect(area.getByLabel('图片无法显示')).toBeVisible();
+      await drag(300, -80);
+    }
+    // Left at the end stays.
+    await expect(heading).toHaveText('7/7');
+    await dots.nth(0).click();
+    await drag(50, 200);
+    await expect(heading).toHaveText('1/7');
+    await expect(page.locator('body')).not.toContainText('Error');
+  });
+});
