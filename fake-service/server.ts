@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BodyError, type ParsedBody, parseBody } from './body.ts';
-import { type Ctx, type Handler, Refusal, type Reply } from './context.ts';
+import { type Handler, Refusal, type Reply } from './context.ts';
 import { type Fault, Faults, RequestLog } from './harness.ts';
 import { placeholderPng } from './png.ts';
+import { send } from './reply.ts';
 import { abilityRoutes } from './routes/ability.ts';
 import { favoriteRoutes } from './routes/favorite.ts';
 import { miscRoutes } from './routes/misc.ts';
@@ -12,8 +13,9 @@ import { respondRoutes } from './routes/respond.ts';
 import { testRoutes as makeTestRoutes } from './routes/test.ts';
 import { tokenRoutes } from './routes/token.ts';
 import { userRoutes } from './routes/user.ts';
+import { requestContext } from './session.ts';
 import { serveStatic } from './static.ts';
-import { type Session, Store } from './store.ts';
+import { Store } from './store.ts';
 
 export interface FakeServiceOptions {
   /** 0 picks a free port. */
@@ -34,10 +36,8 @@ export interface FakeService {
   close(): Promise<void>;
 }
 
-const sessionCookie = 'sid';
 /** Generated fixture pictures, by path; the same for every service in the process. */
 const placeholders = new Map<string, Buffer>();
-const sessionMaxAge = 30 * 24 * 3600;
 
 const restRoutes: Record<string, Handler> = {
   ...userRoutes,
@@ -49,43 +49,12 @@ const restRoutes: Record<string, Handler> = {
   ...providerRoutes,
 };
 
-function readCookie(req: IncomingMessage, name: string): string | undefined {
-  for (const part of (req.headers.cookie ?? '').split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
-}
-
-function send(res: ServerResponse, reply: Reply, cookies: string[], unwrap = false): void {
-  if (res.headersSent || res.destroyed) return;
-  const headers: Record<string, string | string[]> = { ...reply.headers };
-  if (cookies.length) headers['set-cookie'] = cookies;
-  let body: Buffer | string;
-  if (reply.raw) {
-    body = reply.raw.body;
-    headers['content-type'] = reply.raw.type;
-    headers['x-content-type-options'] = 'nosniff';
-  } else {
-    const json =
-      reply.bare !== undefined
-        ? reply.bare
-        : unwrap
-          ? (reply.data ?? null)
-          : { data: reply.data ?? null, ...(reply.message !== undefined ? { message: reply.message } : {}) };
-    body = JSON.stringify(json);
-    headers['content-type'] = 'application/json; charset=utf-8';
-    headers['cache-control'] = 'no-store';
-  }
-  if (reply.reason !== undefined) res.writeHead(reply.status, reply.reason, headers);
-  else res.writeHead(reply.status, headers);
-  res.end(body);
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const { port = 0, host = '127.0.0.1', staticDir, testRoutes = false } = options;
+  if (!['127.0.0.1', 'localhost', '::1'].includes(host))
+    throw new Error(`fake service binds loopback only, not ${host}`);
   const store = new Store();
   const log = new RequestLog();
   const faults = new Faults();
@@ -146,40 +115,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return send(res, reply, cookies);
     }
 
-    let session: Session | undefined;
-    const sid = readCookie(req, sessionCookie);
-    if (sid) session = store.sessions.get(sid);
-    const setCookie = (value: string, maxAge: number) =>
-      cookies.push(`${sessionCookie}=${value}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAge}`);
-
-    const ctx: Ctx = {
-      store,
-      method: method === 'HEAD' ? 'GET' : method,
-      path,
-      query: url.searchParams,
-      body,
-      session,
-      user: session?.uid !== undefined ? store.user(session.uid) : undefined,
-      startSession(uid) {
-        if (ctx.session) store.sessions.delete(ctx.session.id);
-        const fresh = store.newSession();
-        fresh.uid = uid;
-        ctx.session = fresh;
-        ctx.user = store.user(uid);
-        setCookie(fresh.id, sessionMaxAge);
-        return fresh;
-      },
-      ensureSession() {
-        return ctx.session ?? ctx.startSession();
-      },
-      endSession() {
-        if (ctx.session) store.sessions.delete(ctx.session.id);
-        ctx.session = undefined;
-        ctx.user = undefined;
-        setCookie('', 0);
-      },
-    };
-
+    const ctx = requestContext(store, req, url, body, cookies);
     let reply: Reply;
     try {
       reply = await handler(ctx);
