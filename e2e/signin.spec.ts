@@ -147,7 +147,7 @@ test.describe('sign-in through the account gate', () => {
 
     await service.patch('users', users.normal.id, { role: -2 });
     await page.locator('ion-toast').evaluateAll((toasts) => {
-      for (const t of toasts) (t as HTMLIonToastElement).dismiss();
+      for (const t of toasts) void (t as unknown as { dismiss(): Promise<boolean> }).dismiss();
     });
     await submit(page);
     await expect(page).toHaveURL(/#\/home$/);

@@ -81,14 +81,8 @@ export function SignInPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <form
-          className="form-body signin-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submitSignIn();
-          }}
-        >
+        {/* A form lets password managers pair the two fields; "登录" and the Enter key submit it. */}
+        <form className="form-body signin-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <img className="signin-logo" src="assets/image/icon.jpg" alt="" />
           <FormTextField
             label="用户名"
