@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import {
+  expect,
+  type ServiceHelpers,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+  visiblePage,
+} from './support/fixtures.ts';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const settled = (page: Page) => expect(visiblePage(page)).toHaveCount(1);
@@ -117,11 +125,7 @@ test.describe('confirmation dialog', () => {
 
 test.describe('picture viewer', () => {
   /** The first supply transaction on the home page, given these pictures. */
-  async function withPictures(
-    page: Page,
-    service: { patch: (t: string, id: number, f: object) => Promise<unknown> },
-    files: string[],
-  ) {
+  async function withPictures(page: Page, service: ServiceHelpers, files: string[]) {
     const reply = await page.request.get('/ability/find?paying=0&offset=0');
     const first = ((await reply.json()) as { data: Array<{ id: number; title: string }> }).data[0];
     await service.patch('abilities', first.id, { files });
