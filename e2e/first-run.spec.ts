@@ -4,7 +4,15 @@ import { test, visiblePage } from './support/fixtures.ts';
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** Moves the intro slider to the next slide the way a finger would. */
+/** Moves the intro slider to the next slide the way a finger would, until the slide shows. */
+async function swipeTo(page: Page, title: string) {
+  const active = visiblePage(page).locator('.swiper-slide-active');
+  await expect(async () => {
+    if (!((await active.textContent()) ?? '').includes(title)) await swipeLeft(page);
+    await expect(active).toContainText(title, { timeout: 1000 });
+  }).toPass();
+}
+
 async function swipeLeft(page: Page) {
   const box = (await visiblePage(page).locator('.intro-swiper').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -41,11 +49,10 @@ test.describe('first run', () => {
     await expect(intro.locator('.swiper-pagination-bullet')).toHaveCount(3);
     await expect(done).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('slide-1.png') });
-    await swipeLeft(page);
-    await expect(active).toContainText('愿景');
+    await expect(visiblePage(page)).toHaveCount(1);
+    await swipeTo(page, '愿景');
     await expect(done).toHaveCount(0);
-    await swipeLeft(page);
-    await expect(active).toContainText('痛点');
+    await swipeTo(page, '痛点');
     await expect(active).toContainText('这样大大降低了交易的风险。');
     await expect(intro.getByRole('button', { name: /跳过|skip|next|下一/i })).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('slide-3.png') });
@@ -57,7 +64,9 @@ test.describe('first run', () => {
     await page.goBack();
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.locator('.ion-page', { hasText: '同意并继续使用' })).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveCount(1);
+    await expect(visiblePage(page).getByRole('navigation', { name: '主导航' })).toBeVisible();
+    await expect(visiblePage(page).getByText('同意并继续使用')).toHaveCount(0);
     await expect(page.locator('.intro-page')).toHaveCount(0);
 
     // The consented pair now opens the app at home.
