@@ -37,12 +37,7 @@ export function CataloguePanel({
         </button>
         <div className="catalogue-tags">
           {shownTags(entry).map((tag, index) => (
-            <TagText
-              key={index}
-              tag={tag}
-              onOpen={() => onOpenTag(tag)}
-              onCopy={() => onCopyTag(tag)}
-            />
+            <TagText key={index} tag={tag} onOpen={() => onOpenTag(tag)} onCopy={() => onCopyTag(tag)} />
           ))}
         </div>
       </div>

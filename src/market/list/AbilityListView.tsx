@@ -28,7 +28,7 @@ import { highlightWords } from './highlight';
 import { PagingController } from './PagingController';
 import './list.css';
 
-/** Cards within this many of the end ask for the next page, as the list's infinite scroll would. */
+/** A card this close to the end coming into view asks for the next page. */
 const invisibleItemsThreshold = 3;
 
 function usePagedAbilities(path: string, query: AbilityListArgs['query']): PagingController<Ability> {
@@ -73,11 +73,13 @@ export function AbilityListView({ title, path, query }: AbilityListArgs) {
     overscan: invisibleItemsThreshold,
   });
   const virtualItems = virtualizer.getVirtualItems();
-  const lastRendered = virtualItems.at(-1)?.index ?? -1;
+  // The last card that reaches into the viewport (not the cards rendered beyond it).
+  const viewportEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
+  const lastVisible = virtualItems.findLast((item) => item.start < viewportEnd)?.index ?? -1;
 
-  // Like a paged list view: building one of the last cards (or having none to build) asks for more.
+  // Like a paged list view: one of the last cards coming into view (or no card at all) asks for more.
   useEffect(() => {
-    if (lastRendered >= shown.length - 1 - invisibleItemsThreshold) controller.requestNextPage();
+    if (lastVisible >= shown.length - 1 - invisibleItemsThreshold) controller.requestNextPage();
   });
 
   // Cards loaded since the last render fade in; cards scrolled back into view do not.

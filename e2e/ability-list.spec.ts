@@ -1,0 +1,200 @@
+import {
+  expect,
+  type Locator,
+  type Page,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+  visiblePage,
+} from './support/fixtures.ts';
+
+const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
+
+/**
+ * Opens a titled list as a page of the app pushes it: the route "/abilities" with the list's
+ * arguments in the history entry's state (what the app's navigator writes), announced to the router.
+ */
+async function openList(page: Page, args: { title: string; path: string; query: Record<string, unknown> }) {
+  await page.goto('/#/home');
+  await expect(visiblePage(page).locator('.ability-card').first()).toBeVisible();
+  await page.evaluate((listArgs) => {
+    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState({ usr: { args: listArgs, ticket: -1 }, key: `test${idx}`, idx }, '', '#/abilities');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, args);
+  // The home page is hidden once the list page has come in.
+  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-hidden')).toHaveCount(1);
+  const list = visiblePage(page);
+  await expect(list.locator('ion-title')).toHaveText(args.title);
+  return list;
+}
+
+function card(list: Locator, id: number): Locator {
+  return list.locator(`.ability-card[data-ability-id="${id}"]`);
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+async function chooseMenuEntry(page: Page, target: Locator, entry: string) {
+  await target.getByRole('button', { name: '更多操作' }).click();
+  await page.locator('ion-popover.card-menu ion-item').filter({ hasText: entry }).click();
+}
+
+async function scrollToListEnd(list: Locator): Promise<void> {
+  await expect(async () => {
+    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(list.getByText('没有更多数据')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipConsent(page);
+});
+
+test.describe('review state', () => {
+  test('the own list shows transactions not passed by review, with their badges', async ({ page }) => {
+    await signInApi(page, users.normal.username);
+    const list = await openList(page, { title: '我发起的能力交易', path: '/ability/myAbility', query: {} });
+    await scrollToListEnd(list);
+    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToTop(0));
+    // 29 waits for review (an empty badge), 11 and 33 failed it ("!"); passed ones carry no badge.
+    await expect(card(list, 29).getByTestId('status-badge')).toHaveText('');
+    await expect(card(list, 1).getByTestId('status-badge')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('my-abilities.png') });
+    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(card(list, 11).getByTestId('status-badge')).toHaveText('!');
+  });
+
+  test('a public list hides a transaction waiting for review but still counts it', async ({
+    page,
+    service,
+  }) => {
+    await signInApi(page, users.normal.username);
+    // The own list's wire form of transaction 29 (waiting for review), served as a page of the public list.
+    const mine = (await (await page.request.get('/ability/myAbility?offset=0')).json()) as {
+      data: Array<{ id: number; status: number }>;
+    };
+    const waiting = mine.data.find((a) => a.id === 29);
+    const passed = mine.data.filter((a) => a.status === 1);
+    expect(waiting?.status).toBe(0);
+    const page1 = [waiting, ...Array.from({ length: 9 }, (_, i) => ({ ...passed[0], id: 1000 + i }))];
+    await service.fault({ path: '/ability/find', status: 200, body: { data: page1 } });
+    await service.clearRequests();
+    await page.goto('/#/home');
+    const supply = visiblePage(page).locator('.swiper-slide').first();
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+    await expect(card(supply, 29)).toHaveCount(0);
+    await expect(card(supply, 1000)).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await service.requests('/ability/find')).map((r) => `${r.query.paying}@${r.query.offset}`),
+      )
+      .toContain('0@10');
+  });
+});
+
+test.describe('paged loading', () => {
+  test('a refused page shows the rate-limit text and a pull to refresh loads it', async ({
+    page,
+    service,
+  }) => {
+    await service.fault({ path: '/ability/find', status: 429, count: 2 });
+    await page.goto('/#/home');
+    await expect(toast(page, rateLimitText).first()).toBeVisible();
+    const supply = visiblePage(page).locator('.swiper-slide').first();
+    await expect(supply.locator('.list-state ion-spinner')).toBeVisible();
+    await expect(supply.locator('.ability-card')).toHaveCount(0);
+    // What the refresher reports at the end of a pull.
+    await supply
+      .locator('ion-refresher')
+      .evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+  });
+
+  test('any other refusal shows its status message', async ({ page, service }) => {
+    await service.fault({ path: '/ability/find', status: 503, reason: 'Service Unavailable' });
+    await page.goto('/#/home');
+    await expect(toast(page, 'Service Unavailable').first()).toBeVisible();
+  });
+
+  test('a page without reply shows the error, and 重试 loads again from offset 0', async ({
+    page,
+    service,
+  }) => {
+    await service.clearRequests();
+    await page.goto('/#/home');
+    const supply = visiblePage(page).locator('.swiper-slide').first();
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+    await service.clearRequests();
+    // No reply within the client's time-out: the request fails without any reply.
+    await service.fault({ path: '/ability/find', delayMs: 8000 });
+    const retry = supply.getByRole('button', { name: '重试' });
+    await expect(async () => {
+      await supply.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect(retry).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await expect(supply.getByText('出现异常')).toBeVisible();
+    await page.request.post('/__test/fault/clear');
+    await retry.click();
+    await expect(supply.locator('.ability-card').first()).toBeVisible();
+    const offsets = (await service.requests('/ability/find')).filter((r) => r.query.paying === '0');
+    const [failed, again] = offsets.map((r) => r.query.offset);
+    expect(Number(failed)).toBeGreaterThan(0);
+    expect(again).toBe('0');
+  });
+
+  test('an empty list says so', async ({ page }) => {
+    await signInApi(page, users.unverified.username);
+    const list = await openList(page, { title: '我收藏的能力交易', path: '/ability/myFavorite', query: {} });
+    await expect(list.getByText('没有找到数据')).toBeVisible();
+  });
+});
+
+test.describe('card contents', () => {
+  test('markup in titles and descriptions is shown as text', async ({ page, service }) => {
+    const title = '<b>粗体</b><img src=x onerror="window.__hacked=1">';
+    await service.patch('abilities', 40, { title, des: '<script>window.__hacked=2</script>正文' });
+    await page.goto('/#/home');
+    const target = card(visiblePage(page), 40);
+    await expect(target.locator('.ability-title')).toHaveText(title);
+    await expect(target.locator('.ability-title b, .ability-title img')).toHaveCount(0);
+    await expect(target.locator('.ability-des')).toHaveText('<script>window.__hacked=2</script>正文');
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+
+  test('odd records still give sensible cards', async ({ page, service }) => {
+    const wire = (await (await page.request.get('/ability/find?paying=0&offset=0')).json()) as {
+      data: Array<Record<string, unknown>>;
+    };
+    const base = wire.data[0] as Record<string, unknown>;
+    const { profile: _profile, ...withoutProfile } = base;
+    const odd = [
+      { ...withoutProfile, id: 2001, title: '没有资料' },
+      { ...base, id: 2002, title: '资料为空', profile: 'null' },
+      { ...base, id: 2003, title: '没有昵称', profile: '{"avatar":"avatar/none.png"}' },
+      { ...base, id: 2004, title: '没有状态', status: null },
+      { ...base, id: 2005, title: '很长的正文', des: `开头${'长'.repeat(200_000)}结尾`, files: '[]' },
+    ];
+    await service.fault({ path: '/ability/myAbility', status: 200, body: { data: odd } });
+    const list = await openList(page, { title: '我发起的能力交易', path: '/ability/myAbility', query: {} });
+    for (const id of [2001, 2002, 2003]) {
+      await expect(card(list, id).locator('.owner-name')).toHaveText('未设置昵称');
+    }
+    await expect(card(list, 2004).getByTestId('status-badge')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('odd-cards.png') });
+    const huge = card(list, 2005);
+    await huge.scrollIntoViewIfNeeded();
+    // Collapsed, the description keeps to six lines.
+    expect((await huge.boundingBox())?.height ?? 0).toBeLessThan(320);
+    await huge.locator('.ability-des').click();
+    await expect(huge.locator('.ability-des')).toHaveClass(/expanded/);
+    await expect(huge.locator('.ability-des')).toContainText('结尾');
+    expect((await huge.boundingBox())?.height ?? 0).toBeGreaterThan(10_000);
+    await expect(list.getByText('没有更多数据')).toHaveCount(1);
+  });
+});
