@@ -53,4 +53,25 @@ test.describe('browser-test harness', () => {
     const second = await page.request.get('/version');
     expect(await second.json()).toEqual({ version: '1.0.0', buildNumber: '1' });
   });
+
+  test("a dropped connection fails the page's request, even on a kept-alive connection", async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/download');
+    const fetchVersion = () =>
+      page.evaluate(() =>
+        fetch('/version').then(
+          (r) => r.status,
+          () => 'failed',
+        ),
+      );
+    // Two requests first, so the browser holds a kept-alive connection it would resend on.
+    expect([await fetchVersion(), await fetchVersion()]).toEqual([200, 200]);
+    const before = (await service.requests('/version')).length;
+    await service.fault({ path: '/version', drop: true });
+    expect([await fetchVersion(), await fetchVersion()]).toEqual(['failed', 200]);
+    // The browser's silent resend of the dropped request is dropped too, and not logged.
+    expect((await service.requests('/version')).length - before).toBe(2);
+  });
 });

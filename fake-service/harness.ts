@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import type { ParsedBody } from './body.ts';
 
 /**
@@ -103,5 +105,38 @@ export class Faults {
 
   clear(): void {
     this.queue = [];
+  }
+}
+
+/**
+ * Chromium resends a request at once, on a new connection, when a kept-alive connection closes
+ * before any reply; a dropped request would then go unseen by the page. After a drop on a reused
+ * connection, this guard drops that one resend too: the same request from a browser, on a fresh
+ * connection, within a second. Node clients never resend, so their next request is untouched.
+ */
+export class ResendGuard {
+  private served = new WeakMap<Socket, number>();
+  private expected: { key: string; until: number } | undefined;
+
+  private static key(req: IncomingMessage): string {
+    return `${req.method} ${req.url}`;
+  }
+
+  count(req: IncomingMessage): void {
+    this.served.set(req.socket, (this.served.get(req.socket) ?? 0) + 1);
+  }
+
+  dropped(req: IncomingMessage): void {
+    const reused = (this.served.get(req.socket) ?? 0) > 1;
+    const browser = /Chrome\//.test(req.headers['user-agent'] ?? '');
+    this.expected = reused && browser ? { key: ResendGuard.key(req), until: Date.now() + 1000 } : undefined;
+  }
+
+  isResend(req: IncomingMessage): boolean {
+    const expected = this.expected;
+    if (!expected || Date.now() > expected.until) return false;
+    if (ResendGuard.key(req) !== expected.key || (this.served.get(req.socket) ?? 0) !== 1) return false;
+    this.expected = undefined;
+    return true;
   }
 }
