@@ -118,7 +118,11 @@ test.describe('confirmation dialog', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(toast(page, '表单校验未通过')).toBeVisible();
-    await expect(toast(page, '表单校验未通过')).toHaveCSS('--background', /#000|black|rgb\(0, 0, 0\)/);
+    const shown = toast(page, '表单校验未通过');
+    await expect(shown).toHaveCSS('--background', /#000|black|rgb\(0, 0, 0\)/);
+    await expect(shown.locator('.toast-message')).toHaveCSS('font-size', '15px');
+    await expect(shown.locator('.toast-message')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(shown).toHaveCSS('--color', /#fff|white|rgb\(255, 255, 255\)/);
     expect(await service.requests('/ability/createAbility')).toHaveLength(0);
   });
 });
@@ -127,8 +131,13 @@ test.describe('picture viewer', () => {
   /** The first supply transaction on the home page, given these pictures. */
   async function withPictures(page: Page, service: ServiceHelpers, files: string[]) {
     const reply = await page.request.get('/ability/find?paying=0&offset=0');
-    const first = ((await reply.json()) as { data: Array<{ id: number; title: string }> }).data[0];
+    const first = ((await reply.json()) as { data: Array<{ id: number; title: string; uid: number }> })
+      .data[0];
     await service.patch('abilities', first.id, { files });
+    // Its owner's avatar names a file that is not in the app's store.
+    await service.patch('users', first.uid, {
+      profile: { displayName: '缺图', avatar: '/data/pictures/gone/me.png' },
+    });
     return first.title;
   }
 
@@ -149,6 +158,9 @@ test.describe('picture viewer', () => {
     const card = visiblePage(page).locator('article', { hasText: title }).first();
     // The card shows the first path as given: with its quotes it matches no prefix.
     await expect(card.getByLabel('图片无法显示')).toBeVisible();
+    // A missing avatar leaves an empty circle.
+    await expect(card.locator('ion-avatar')).toBeVisible();
+    await expect(card.locator('ion-avatar img')).toHaveCount(0);
     await card.getByRole('button', { name: '查看图片' }).click();
     await expect(page).toHaveURL(/#\/pictures$/);
     const viewer = page.locator('.ion-page.picture-viewer');
