@@ -198,3 +198,85 @@ test.describe('card contents', () => {
     await expect(list.getByText('没有更多数据')).toHaveCount(1);
   });
 });
+
+test.describe('card menu', () => {
+  test('an anonymous user sees the entries but cannot choose one', async ({ page, service }) => {
+    await page.goto('/#/home');
+    const first = card(visiblePage(page), 40);
+    await first.getByRole('button', { name: '更多操作' }).click();
+    const entries = page.locator('ion-popover.card-menu ion-item');
+    await expect(entries).toHaveText(['收藏此能力交易', '分享此能力交易(文字)', '分享此能力交易(二维码)']);
+    for (const entry of await entries.all()) await expect(entry).toHaveClass(/item-disabled/);
+    await page.screenshot({ path: test.info().outputPath('card-menu-anonymous.png') });
+    await service.clearRequests();
+    await entries.first().click({ force: true });
+    expect(await service.requests('/favorite/createFavorite')).toHaveLength(0);
+  });
+
+  test('favouriting twice gives the conflict text the second time', async ({ page, service }) => {
+    await signInApi(page, users.normal.username);
+    await page.goto('/#/home');
+    const first = card(visiblePage(page), 40);
+    await chooseMenuEntry(page, first, '收藏此能力交易');
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await chooseMenuEntry(page, first, '收藏此能力交易');
+    await expect(toast(page, '提交失败，因为之前已收藏此能力交易')).toBeVisible();
+    const sent = await service.requests('/favorite/createFavorite');
+    expect(sent.map((r) => r.body)).toEqual([
+      { code: 0, peer: 40, profile: '{}' },
+      { code: 0, peer: 40, profile: '{}' },
+    ]);
+  });
+
+  test('the favourites list removes a favourite only after the question is confirmed', async ({
+    page,
+    service,
+  }) => {
+    await signInApi(page, users.normal.username);
+    const list = await openList(page, { title: '我收藏的能力交易', path: '/ability/myFavorite', query: {} });
+    const favourite = card(list, 12);
+    await expect(favourite).toBeVisible();
+    await chooseMenuEntry(page, favourite, '取消收藏此能力交易');
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('确定要删除这个收藏吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    expect(await service.requests('/favorite/deleteFavorite')).toHaveLength(0);
+    await expect(favourite).toBeVisible();
+
+    await chooseMenuEntry(page, favourite, '取消收藏此能力交易');
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(favourite).toHaveCount(0);
+    await expect(card(list, 2)).toBeVisible();
+    const pages = (await service.requests('/ability/myFavorite')).map((r) => r.query.offset);
+    expect(pages.filter((o) => o === '0').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test.describe('sharing', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test('without a share sheet the share text goes to the clipboard', async ({ page }) => {
+      await signInApi(page, users.normal.username);
+      await page.goto('/#/home');
+      const first = card(visiblePage(page), 40);
+      const title = (await first.locator('.ability-title').textContent()) ?? '';
+      const des = (await first.locator('.ability-des').textContent()) ?? '';
+      await chooseMenuEntry(page, first, '分享此能力交易(文字)');
+      await expect(toast(page, '已将分享内容复制到剪贴板')).toBeVisible();
+      const lines = (await page.evaluate(() => navigator.clipboard.readText())).split('\r\n');
+      expect(lines[1]).toBe(`主题：${title}`);
+      expect(lines[2]).toBe(`正文：${des}`);
+      expect(lines.at(-1)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/download$/);
+    });
+
+    test('the QR code of the download page is saved as a picture', async ({ page }) => {
+      await signInApi(page, users.normal.username);
+      await page.goto('/#/home');
+      const download = page.waitForEvent('download');
+      await chooseMenuEntry(page, card(visiblePage(page), 40), '分享此能力交易(二维码)');
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('ability.png');
+      await expect(toast(page, '二维码已经保存到相册')).toBeVisible();
+    });
+  });
+});
