@@ -50,11 +50,12 @@ describe('a deal from proposal to withdrawal', () => {
       expect(order.status).toBe(200);
       expect(new URLSearchParams(order.data as string).get('amount')).toBe('100.00');
       const pay = await client.post('/__provider/pay', { orderString: order.data });
-      expect(pay.data.resultStatus).toBe('9000');
+      expect(pay.json).toMatchObject({ resultStatus: '9000', memo: '' });
       // The order is used up.
-      expect((await client.post('/__provider/pay', { orderString: order.data })).data.resultStatus).toBe(
-        '4000',
-      );
+      expect(
+        ((await client.post('/__provider/pay', { orderString: order.data })).json as { resultStatus: string })
+          .resultStatus,
+      ).toBe('4000');
     }
     // The provider's notice comes a moment later.
     expect((await tokensOf(initiator, 1)).map((t) => t.freeze)).toEqual([0, 0]);
