@@ -1,4 +1,4 @@
-import { loadAssetText } from '../widgets/assetText';
+import { loadAssetText } from '../net/assetText';
 
 export const privacyAsset = 'assets/markdown/PRIVACY.md';
 
