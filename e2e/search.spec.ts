@@ -1,0 +1,103 @@
+import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
+
+/** The shown page whose app bar has the given title (a page coming in and one going out are both shown for a moment). */
+function pageTitled(page: Page, title: string): Locator {
+  return visiblePage(page).filter({ has: page.locator('ion-title').getByText(title, { exact: true }) });
+}
+
+async function openSearch(page: Page): Promise<Locator> {
+  await page.goto('/#/home');
+  await visiblePage(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page).toHaveURL(/#\/search$/);
+  const view = pageTitled(page, '搜索能力交易');
+  await expect(view).toBeVisible();
+  return view;
+}
+
+async function typeAndSearch(view: Locator, text: string): Promise<void> {
+  const field = view.getByRole('textbox', { name: '搜索内容' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+function results(page: Page, keyword: string): Locator {
+  return pageTitled(page, `搜索 > ${keyword}`);
+}
+
+test.describe('search page', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipConsent(page);
+  });
+
+  test('sends the chosen place, kind and category with the text as typed', async ({ page, service }) => {
+    const view = await openSearch(page);
+    await view.getByRole('radio', { name: '仅正文' }).click();
+    await view.getByRole('radio', { name: '仅需求' }).click();
+    await view.locator('ion-select').click();
+    await page.locator('ion-popover ion-radio').filter({ hasText: '方案(专利)变现' }).click();
+    await expect(view.locator('ion-select')).toContainText('方案(专利)变现');
+    await page.screenshot({ path: test.info().outputPath('search.png') });
+    await service.clearRequests();
+    await typeAndSearch(view, ' 方案 ');
+    await expect(results(page, ' 方案 ')).toBeVisible();
+    await expect.poll(async () => (await service.requests('/ability/search')).length).toBeGreaterThan(0);
+    const [sent] = await service.requests('/ability/search');
+    expect(sent?.query).toEqual({ match: '2', paying: '2', classification: '2', sk: ' 方案 ', offset: '0' });
+  });
+
+  test('highlights the searched words in red, in the title only when searching titles', async ({ page }) => {
+    const view = await openSearch(page);
+    await view.getByRole('radio', { name: '仅标题' }).click();
+    await typeAndSearch(view, '咨询');
+    const list = results(page, '咨询');
+    const firstCard = list.locator('.ability-card').first();
+    await expect(firstCard).toBeVisible();
+    const mark = firstCard.locator('.ability-title .search-highlight').first();
+    await expect(mark).toHaveText('咨询');
+    await expect(mark).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(list.locator('.ability-des .search-highlight')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('search-results.png') });
+  });
+
+  test('an empty field searches nothing', async ({ page, service }) => {
+    const view = await openSearch(page);
+    await service.clearRequests();
+    await view.getByRole('button', { name: '搜索', exact: true }).click();
+    await view.getByRole('textbox', { name: '搜索内容' }).press('Enter');
+    await expect(page).toHaveURL(/#\/search$/);
+    expect(await service.requests('/ability/search')).toHaveLength(0);
+  });
+
+  test('keeps the history across a reload, once per text, and a chip searches with the new choices', async ({
+    page,
+    service,
+  }) => {
+    let view = await openSearch(page);
+    for (const text of ['设计', '咨询', '设计']) {
+      await typeAndSearch(view, text);
+      await expect(results(page, text)).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/search$/);
+    }
+    await expect(view.locator('ion-chip')).toHaveText(['设计', '咨询']);
+
+    await page.reload();
+    view = await openSearch(page);
+    await expect(view.locator('ion-chip')).toHaveText(['设计', '咨询']);
+    await view.getByRole('radio', { name: '仅供给' }).click();
+    await service.clearRequests();
+    await view.locator('ion-chip').filter({ hasText: '咨询' }).click();
+    await expect(results(page, '咨询')).toBeVisible();
+    await expect.poll(async () => (await service.requests('/ability/search')).length).toBeGreaterThan(0);
+    const [sent] = await service.requests('/ability/search');
+    expect(sent?.query).toMatchObject({ match: '0', paying: '1', classification: '0', sk: '咨询' });
+    await page.goBack();
+
+    view = pageTitled(page, '搜索能力交易');
+    await view.getByRole('button', { name: '删除 设计' }).click();
+    await expect(view.locator('ion-chip')).toHaveText(['咨询']);
+    await page.reload();
+    view = await openSearch(page);
+    await expect(view.locator('ion-chip')).toHaveText(['咨询']);
+  });
+});
