@@ -1,3 +1,5 @@
+import { loadFixture } from './fixture.ts';
+
 /** A small cookie-keeping HTTP client for the fake service's own tests. */
 export class TestClient {
   private cookie = '';
@@ -49,10 +51,16 @@ export class TestClient {
   }
 }
 
+/** User name and seed password of the fixture's users, by role. */
+function credentials(id: number): [string, string] {
+  const user = loadFixture().users.find((u) => u.id === id)!;
+  return [user.username, user.password];
+}
+
 export const fixtureUsers = {
-  normal: ['user@example.com', 'Passw0rd!'],
-  unverified: ['newbie@example.com', 'Passw0rd!'],
-  banned: ['banned@example.com', 'Passw0rd!'],
-  staff: ['staff@example.com', 'Staff0rd!'],
-  other: ['13800000005', 'Passw0rd!'],
-} as const;
+  normal: credentials(1),
+  unverified: credentials(2),
+  banned: credentials(3),
+  staff: credentials(4),
+  other: credentials(5),
+};

@@ -75,14 +75,31 @@ export class ServiceHelpers {
   }
 }
 
-/** Fixture users (fake-service/fixture.json), by role. */
+const fixtureUsers = (
+  JSON.parse(readFileSync(new URL('../../fake-service/fixture.json', import.meta.url), 'utf8')) as {
+    users: { id: number; username: string; password: string }[];
+  }
+).users;
+
+function fixtureUser(id: number): { id: number; username: string; password: string } {
+  const user = fixtureUsers.find((u) => u.id === id);
+  if (!user) throw new Error(`fixture.json has no user ${id}`);
+  return { id, username: user.username, password: user.password };
+}
+
+/** Fixture users by role, with their seed passwords from fake-service/fixture.json. */
 export const users = {
-  normal: { username: 'user@example.com', password: 'Passw0rd!', id: 1 },
-  unverified: { username: 'newbie@example.com', password: 'Passw0rd!', id: 2 },
-  banned: { username: 'banned@example.com', password: 'Passw0rd!', id: 3 },
-  staff: { username: 'staff@example.com', password: 'Staff0rd!', id: 4 },
-  other: { username: '13800000005', password: 'Passw0rd!', id: 5 },
-} as const;
+  /** E-mail and phone verified. */
+  normal: fixtureUser(1),
+  /** Neither e-mail nor phone verified. */
+  unverified: fixtureUser(2),
+  /** Role -1. */
+  banned: fixtureUser(3),
+  /** Role 3. */
+  staff: fixtureUser(4),
+  /** A normal user, the usual other party of a deal with `normal`. */
+  other: fixtureUser(5),
+};
 
 type WorkerFixtures = { fakeService: FakeService; lastFile: { path?: string } };
 type TestFixtures = { service: ServiceHelpers; resetPerFile: undefined };
