@@ -65,7 +65,7 @@ export const tokenRoutes: Record<string, Handler> = {
     ctx.store.orders.set(order, t.id);
     const orderString = new URLSearchParams({
       app_id: 'hengjifang-demo',
-      method: 'fund.auth.order.app.freeze',
+      method: 'deposit.freeze',
       out_order_no: order,
       amount: t.payable.toFixed(2),
       order_title: `能力响应${t.respondid}的押金`,
