@@ -136,6 +136,10 @@ describe('test routes', () => {
       contractA: '{"paying":1}',
     });
     expect((await c.post('/__test/patch', { table: 'secrets', id: 1, fields: {} })).status).toBe(400);
+    expect((await c.post('/__test/clock', { now: '2030-01-16T04:31:00.000Z' })).data.now).toMatch(
+      /^2030-01-16T04:31/,
+    );
+    expect((await c.post('/__test/clock', { now: 'soon' })).status).toBe(400);
     await c.signIn(...fixtureUsers.normal);
     await c.post('/__test/reset');
     expect((await c.get('/__test/record?table=users&id=2')).data.role).toBe(0);

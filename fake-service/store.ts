@@ -38,6 +38,8 @@ export class Store {
   orders = new Map<string, number>();
   /** How long the stand-in payment provider waits before its notice. */
   providerDelayMs = 800;
+  /** Tests may move the service's clock (for the settlement limit); 0 is the real time. */
+  clockOffsetMs = 0;
   private timers = new Set<NodeJS.Timeout>();
 
   constructor() {
@@ -85,6 +87,7 @@ export class Store {
     this.lastCaptcha = undefined;
     this.orders.clear();
     this.providerDelayMs = 800;
+    this.clockOffsetMs = 0;
     this.cancelTimers();
   }
 
@@ -101,6 +104,11 @@ export class Store {
   cancelTimers(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+  }
+
+  /** The service's present moment, in milliseconds. */
+  time(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   nextId(rows: { id: number }[]): number {

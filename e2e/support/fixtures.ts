@@ -69,6 +69,11 @@ export class ServiceHelpers {
     return this.call('POST', '/__test/patch', { table, id, fields });
   }
 
+  /** Moves the service's clock (it decides when a contract's settlement limit has passed); null: real time. */
+  async clock(now: string | null): Promise<void> {
+    await this.call('POST', '/__test/clock', { now });
+  }
+
   /** How long the stand-in payment provider waits before it reports the frozen amount. */
   providerDelay(delayMs: number): Promise<void> {
     return this.call('POST', '/__test/provider', { delayMs });

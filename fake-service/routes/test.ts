@@ -87,6 +87,18 @@ export function testRoutes({
       return ok(row);
     },
 
+    /** { now: ISO time } sets the service's clock, { now: null } gives back the real one. */
+    'POST /__test/clock': (ctx) => {
+      const at = ctx.body.fields.now;
+      if (at === null || at === undefined) store.clockOffsetMs = 0;
+      else {
+        const ms = typeof at === 'string' ? Date.parse(at) : Number.NaN;
+        if (Number.isNaN(ms)) refuse(400, 'now is not a time');
+        store.clockOffsetMs = ms - Date.now();
+      }
+      return ok({ now: new Date(store.time()).toISOString() });
+    },
+
     'POST /__test/provider': (ctx) => {
       store.providerDelayMs = int(ctx, 'delayMs');
       return ok();

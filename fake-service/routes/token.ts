@@ -79,7 +79,7 @@ export const tokenRoutes: Record<string, Handler> = {
     const found = ownToken(ctx);
     if ('status' in found) return found;
     const { t, r } = found;
-    const terms = settlementTerms(r) ?? refuse(406, '结算方向还没有确定');
+    const terms = settlementTerms(r, ctx.store.time()) ?? refuse(406, '结算方向还没有确定');
     if (amount(t.freeze) <= 0) return tokenRefusal(406, '这条资金记录还没有预授权');
     if (amount(t.unfreeze) > 0 || amount(t.pay) > 0) return tokenRefusal(406, '这条资金记录已经结算');
     const payerUid = terms.paying === 0 ? r.uid : r.abilityuid;
