@@ -1,10 +1,9 @@
 import { actionSheetController, alertController, modalController } from '@ionic/core/components';
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfirmDialogAction } from '../../models/enums';
-import { watchBackAction } from '../backAction';
 import { confirmDialog } from '../confirmDialog';
 import { useNavigator } from '../navigation';
+import { interceptBack } from './backInterceptor';
 
 export const leaveQuestion = '确定要退出吗？请先确定是否已经存档';
 
@@ -13,7 +12,7 @@ export interface LeaveGuard {
   confirmLeaveForm(): Promise<void>;
   /** Closes the page without asking (after a successful submission). */
   leave(): void;
-  /** Attach to the page element, so its outlet's swipe-back stays off while the question guards it. */
+  /** Attach to the page element: the guard acts only while it is the page shown. */
   pageRef: (element: HTMLElement | null) => void;
 }
 
@@ -29,26 +28,23 @@ async function dismissTopOverlay(): Promise<boolean> {
 }
 
 /**
- * The leave question of a form that keeps a draft. While the page is shown, every back action — the page's
- * back button, the hardware back button and the browser's back — asks first; an open dialog, menu or
- * picker is closed instead. Swipe-back is off meanwhile.
+ * The leave question of a form that keeps a draft. While the page is the one shown (and `enabled`), every
+ * back action — the page's back button, the hardware back button and the browser's back — asks first; an
+ * open dialog, menu or picker is closed instead. Swipe-back is off meanwhile.
  */
 export function useLeaveGuard(enabled = true): LeaveGuard {
   const { pop } = useNavigator();
-  const shown = useRef(false);
+  // The navigator changes with every location change; the guard must not follow it.
+  const popRef = useRef(pop);
+  popRef.current = pop;
+  const page = useRef<HTMLElement | null>(null);
   const leaving = useRef(false);
   const asking = useRef(false);
-  const endWatch = useRef<(() => Promise<void>) | undefined>(undefined);
-  const outlet = useRef<HTMLIonRouterOutletElement | null>(null);
-  const active = useRef(enabled);
-  active.current = enabled;
 
   const leave = useCallback(() => {
     leaving.current = true;
-    const end = endWatch.current;
-    endWatch.current = undefined;
-    void (end ? end() : Promise.resolve()).then(() => pop());
-  }, [pop]);
+    popRef.current();
+  }, []);
 
   const confirmLeaveForm = useCallback(async () => {
     if (asking.current) return;
@@ -60,60 +56,27 @@ export function useLeaveGuard(enabled = true): LeaveGuard {
     }
   }, [leave]);
 
-  // The browser's back is caught once per watch: each catch ends the watch and starts a new one.
-  const arm = useCallback(() => {
-    if (endWatch.current || leaving.current || !shown.current || !active.current) return;
-    const end = watchBackAction(() => {
-      if (endWatch.current === end) endWatch.current = undefined;
-      void end().then(async () => {
-        arm();
-        if (!(await dismissTopOverlay())) void confirmLeaveForm();
-      });
-    });
-    endWatch.current = end;
-  }, [confirmLeaveForm]);
-
-  const setSwipeBack = (enabled: boolean) => {
-    if (outlet.current) outlet.current.swipeGesture = enabled;
-  };
-
-  useIonViewDidEnter(() => {
-    shown.current = true;
-    if (active.current) setSwipeBack(false);
-    arm();
-  });
-
-  useIonViewWillLeave(() => {
-    shown.current = false;
-    setSwipeBack(true);
-    const end = endWatch.current;
-    endWatch.current = undefined;
-    void end?.();
-  });
-
-  // The guard follows `enabled` (a gate screen in front of the form asks nothing).
   useEffect(() => {
-    if (enabled) {
-      setSwipeBack(!shown.current);
-      arm();
-      return;
-    }
-    const end = endWatch.current;
-    endWatch.current = undefined;
-    void end?.();
-  }, [enabled, arm]);
-
-  useEffect(
-    () => () => {
-      shown.current = false;
-      void endWatch.current?.();
-      endWatch.current = undefined;
-    },
-    [],
-  );
+    if (!enabled) return;
+    const outlet = page.current?.closest('ion-router-outlet');
+    if (outlet) outlet.swipeGesture = false;
+    const isActive = () =>
+      !leaving.current &&
+      page.current?.isConnected === true &&
+      !page.current.classList.contains('ion-page-hidden');
+    const release = interceptBack(() => {
+      void dismissTopOverlay().then((closed) => {
+        if (!closed) void confirmLeaveForm();
+      });
+    }, isActive);
+    return () => {
+      release();
+      if (outlet) outlet.swipeGesture = true;
+    };
+  }, [enabled, confirmLeaveForm]);
 
   const pageRef = useCallback((element: HTMLElement | null) => {
-    outlet.current = element?.closest('ion-router-outlet') ?? null;
+    if (element) page.current = element;
   }, []);
 
   return { confirmLeaveForm, leave, pageRef };

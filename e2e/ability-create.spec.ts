@@ -1,0 +1,274 @@
+import {
+  answer,
+  attachPicture,
+  field,
+  formPage,
+  pickDeadline,
+  pngFile,
+  submit,
+  toast,
+} from './support/abilityForm.ts';
+import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+
+const question = '确定要提交这个能力交易吗？';
+
+/** Opens the create form from the home page's add button of the supply list. */
+async function openCreate(page: Page, username?: string) {
+  await skipConsent(page);
+  if (username) await signInApi(page, username);
+  await page.goto('/#/home');
+  await visiblePage(page).locator('.swiper-slide[data-tab="能力供给"]').getByLabel('发布能力交易').click();
+  await expect(visiblePage(page).locator('ion-title').first()).not.toHaveText('衡技坊');
+}
+
+async function openForm(page: Page) {
+  await openCreate(page, users.normal.username);
+  await expect(formPage(page).getByTestId('captcha-picture')).toBeVisible();
+}
+
+async function fillValidForm(page: Page, title = '上门钢琴调律') {
+  await field(page, 'title-field').fill(title);
+  await field(page, 'des-field').fill('十年调律经验，上海市区上门。');
+  await pickDeadline(page);
+}
+
+test.describe('ability create form: gate', () => {
+  for (const [who, patch, title] of [
+    ['anonymous', undefined, '你现在是匿名的'],
+    [users.banned.username, undefined, '你的账号被暂时封禁'],
+    [users.unverified.username, undefined, '你还没有验证电子邮件账号'],
+    [users.unverified.username, { email: 'newbie@example.com' }, '你还没有验证手机号码'],
+  ] as const) {
+    test(`${who}${patch ? ' with an e-mail' : ''} sees "${title}"`, async ({ page, service }) => {
+      if (patch) await service.patch('users', users.unverified.id, patch);
+      await openCreate(page, who === 'anonymous' ? undefined : who);
+      await expect(visiblePage(page).locator('ion-title').first()).toHaveText(title);
+      await expect(visiblePage(page).locator('.form-body')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('ability create form: submission', () => {
+  test('a wrong captcha gets the 412 text and a new captcha; the right one publishes for review', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page);
+    await page.screenshot({ path: test.info().outputPath('create-empty.png') });
+    await fillValidForm(page);
+    await formPage(page).getByTestId('publish-email').locator('ion-toggle').click();
+    await expect(formPage(page).getByTestId('publish-email')).toContainText('user@example.com');
+    const right = await service.captcha();
+    const firstPicture = await formPage(page).getByTestId('captcha-picture').getAttribute('src');
+    expect(firstPicture).toMatch(/^data:image\/svg\+xml;base64,/);
+    await field(page, 'captcha-input').fill(right === '1234' ? '4321' : '1234');
+    await submit(page, question);
+    await expect(toast(page, '提交失败，因为你输入的图形验证码不正确')).toBeVisible();
+    await expect(formPage(page).getByTestId('captcha-picture')).not.toHaveAttribute(
+      'src',
+      firstPicture ?? '',
+    );
+    await expect(field(page, 'title-field')).toHaveValue('上门钢琴调律');
+    await page.screenshot({ path: test.info().outputPath('create-filled.png'), fullPage: true });
+
+    await field(page, 'captcha-input').fill(await service.captcha());
+    await submit(page, question);
+    await expect(toast(page, '提交成功，但目前处于待审查状态，只能在“我发起的能力交易”中查到')).toBeVisible();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+
+    const [sent] = (await service.requests('/ability/createAbility')).filter((r) => r.status === 201);
+    expect(sent.body).toMatchObject({
+      paying: '0',
+      classification: '0',
+      title: '上门钢琴调律',
+      email: 'user@example.com',
+      tel: '',
+    });
+    const mine = await page.request.get('/ability/myAbility?offset=0');
+    const listed = ((await mine.json()) as { data: Array<{ title: string; status: number }> }).data;
+    expect(listed.find((a) => a.title === '上门钢琴调律')?.status).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
+  });
+
+  test('a second confirmed submit while the first waits sends nothing more', async ({ page, service }) => {
+    await openForm(page);
+    await fillValidForm(page);
+    await field(page, 'captcha-input').fill(await service.captcha());
+    await service.clearRequests();
+    await service.fault({ path: '/ability/createAbility', delayMs: 2500 });
+    await submit(page, question);
+    await submit(page, question);
+    await expect(toast(page, '提交成功，但目前处于待审查状态')).toBeVisible({ timeout: 8000 });
+    expect(await service.requests('/ability/createAbility')).toHaveLength(1);
+  });
+
+  test('a refusal, an over-size body and a dropped connection keep everything typed', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page);
+    await fillValidForm(page, '保留我输入的内容');
+    await field(page, 'captcha-input').fill(await service.captcha());
+
+    await service.fault({ path: '/ability/createAbility', status: 403, reason: 'Forbidden' });
+    await submit(page, question);
+    await expect(toast(page, 'Forbidden')).toBeVisible();
+
+    await service.fault({ path: '/ability/createAbility', status: 413 });
+    await submit(page, question);
+    await expect(toast(page, '提交失败，因为图片或内容超过了大小限制')).toBeVisible();
+
+    await service.fault({ path: '/ability/createAbility', drop: true });
+    await submit(page, question);
+    await expect(field(page, 'title-field')).toHaveValue('保留我输入的内容');
+    await expect(formPage(page).getByTestId('submit')).toHaveText('提交');
+
+    await field(page, 'captcha-input').fill(await service.captcha());
+    await submit(page, question);
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+  });
+});
+
+test.describe('ability create form: checks', () => {
+  test('lengths count UTF-16 units while the cap counts what the user sees', async ({ page, service }) => {
+    await service.clearRequests();
+    await openForm(page);
+    await field(page, 'title-field').fill('字'.repeat(129));
+    await expect(field(page, 'title-field')).toHaveValue('字'.repeat(128));
+    await expect(formPage(page).locator('.form-counter').first()).toHaveText('128/128');
+
+    await field(page, 'title-field').fill('😀'.repeat(128));
+    await expect(formPage(page).getByText('标题不能超过128个字')).toBeVisible();
+    await field(page, 'captcha-input').fill('12');
+    await expect(formPage(page).getByText('请输入上图中的4位图形验证码。')).toBeVisible();
+    await submit(page, question);
+    await expect(toast(page, '表单校验未通过')).toBeVisible();
+    await expect(formPage(page).getByText('标题不能为空')).toHaveCount(0);
+    await expect(formPage(page).getByText('响应截止日期不能为空')).toBeVisible();
+    expect(await service.requests('/ability/createAbility')).toHaveLength(0);
+  });
+
+  test('a 129-character title from a draft is refused before sending', async ({ page, service }) => {
+    await page.addInitScript((title) => {
+      localStorage.setItem(
+        'CapacitorStorage.ability',
+        JSON.stringify(JSON.stringify({ classification: '3', title })),
+      );
+    }, 'a'.repeat(129));
+    await service.clearRequests();
+    await openForm(page);
+    await expect(field(page, 'title-field')).toHaveValue('a'.repeat(129));
+    await field(page, 'captcha-input').fill(await service.captcha());
+    await submit(page, question);
+    await expect(toast(page, '表单校验未通过')).toBeVisible();
+    await expect(formPage(page).getByText('标题不能超过128个字')).toBeVisible();
+    expect(await service.requests('/ability/createAbility')).toHaveLength(0);
+  });
+
+  test('choosing 写作(报告)变现 shows the notice each time', async ({ page }) => {
+    await openForm(page);
+    for (const name of ['写作(报告)变现', '数据(资料)变现', '写作(报告)变现']) {
+      await formPage(page).getByTestId('classification-field').click();
+      await page.locator('ion-action-sheet').getByText(name, { exact: true }).click();
+      await expect(page.locator('ion-action-sheet')).toBeHidden();
+    }
+    await expect(toast(page, '本平台禁止代写学位论文或买卖学位论文等行为')).toHaveCount(2);
+  });
+});
+
+test.describe('ability create form: pictures, draft and leaving', () => {
+  test('a draft with pictures comes back after a reload; a non-picture is refused with a toast', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await field(page, 'title-field').fill('  草稿标题  ');
+    await attachPicture(page, pngFile('first', 1200, 4000));
+    await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(1);
+    await attachPicture(page, {
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('not a picture'),
+    });
+    await expect(toast(page, '所选的文件不是图片')).toBeVisible();
+    await attachPicture(page, pngFile('second'), '用相机拍摄照片');
+    await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(2);
+    await expect(field(page, 'pic-field')).toHaveValue(/^\/data\/.+\.jpg,\/data\/.+\.jpg$/);
+    await page.screenshot({ path: test.info().outputPath('create-pictures.png') });
+
+    await formPage(page).getByLabel('保存草稿').first().click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(field(page, 'title-field')).toHaveValue('草稿标题');
+
+    await page.reload();
+    await openCreate(page);
+    await expect(field(page, 'title-field')).toHaveValue('草稿标题');
+    await expect(formPage(page).getByTestId('picture-thumbnail').locator('img')).toHaveCount(2);
+    const size = await formPage(page)
+      .getByTestId('picture-thumbnail')
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size).toEqual([540, 1800]);
+  });
+
+  test('three pictures hide the source button; a long press removes one', async ({ page }) => {
+    await openForm(page);
+    for (const seed of ['a', 'b', 'c']) await attachPicture(page, pngFile(seed));
+    await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(3);
+    await expect(formPage(page).getByTestId('add-picture')).toHaveCount(0);
+
+    const second = formPage(page).getByTestId('picture-thumbnail').nth(1);
+    await second.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await answer(page, '确定要删除这个图片吗？', '确定');
+    await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(2);
+    await expect(formPage(page).getByTestId('add-picture')).toBeVisible();
+
+    await formPage(page).getByTestId('picture-thumbnail').nth(1).click();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('2/2');
+  });
+
+  test('leaving asks first, by the back button and by the browser back', async ({ page }) => {
+    await openForm(page);
+    await field(page, 'title-field').fill('还没存档');
+    await formPage(page).getByRole('button', { name: '返回' }).click();
+    await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
+    await expect(field(page, 'title-field')).toHaveValue('还没存档');
+
+    await page.goBack();
+    await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
+    await expect(field(page, 'title-field')).toHaveValue('还没存档');
+
+    await page.goBack();
+    await answer(page, '确定要退出吗？请先确定是否已经存档', '确定');
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
+  });
+});
+
+test.describe('ability create form: location', () => {
+  test('the location switch publishes the position', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.5, longitude: 121.25 });
+    await openForm(page);
+    const geo = formPage(page).getByTestId('publish-geo');
+    await geo.locator('ion-toggle').click();
+    await expect(geo).toContainText('31.5,121.25');
+    await expect(geo.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await geo.locator('ion-toggle').click();
+    await expect(geo).not.toContainText('31.5');
+    await expect(geo.locator('ion-toggle')).toHaveJSProperty('checked', false);
+  });
+
+  test('a refused location permission leaves the switch off and shows nothing', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openForm(page);
+    const geo = formPage(page).getByTestId('publish-geo');
+    await geo.locator('ion-toggle').click();
+    await page.waitForTimeout(800);
+    await expect(geo.locator('ion-toggle')).toHaveJSProperty('checked', false);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
