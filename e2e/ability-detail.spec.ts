@@ -1,4 +1,13 @@
-import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import {
+  expect,
+  type Page,
+  type ServiceHelpers,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+  visiblePage,
+} from './support/fixtures.ts';
 
 /** Opens the detail page the way the app does: pushed on top of the home page. */
 async function openDetail(page: Page, id: number, username?: string) {
