@@ -71,6 +71,8 @@ export function AbilityListView({ title, path, query }: AbilityListArgs) {
     getScrollElement: () => scrollElement,
     estimateSize: () => 210,
     overscan: invisibleItemsThreshold,
+    // Scroll updates render in the next frame with React's own batching, not synchronously in the scroll handler.
+    useFlushSync: false,
   });
   const virtualItems = virtualizer.getVirtualItems();
   // The last card that reaches into the viewport (not the cards rendered beyond it).
