@@ -202,6 +202,7 @@ test.describe('ability create form: pictures, draft and leaving', () => {
     await page.reload();
     await openCreate(page);
     await expect(field(page, 'title-field')).toHaveValue('草稿标题');
+    await expect(field(page, 'pic-field')).toHaveValue(/^\/data\/.+,\/data\/.+$/);
     await expect(formPage(page).getByTestId('picture-thumbnail').locator('img')).toHaveCount(2);
     const size = await formPage(page)
       .getByTestId('picture-thumbnail')
@@ -209,6 +210,19 @@ test.describe('ability create form: pictures, draft and leaving', () => {
       .locator('img')
       .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(size).toEqual([540, 1800]);
+
+    await formPage(page).getByLabel('清除草稿').first().click();
+    await expect(toast(page, '提交成功')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
+  });
+
+  test('a refused captcha load keeps the picture it has and says why', async ({ page, service }) => {
+    await openForm(page);
+    const shown = await formPage(page).getByTestId('captcha-picture').getAttribute('src');
+    await service.fault({ path: '/captcha/getCaptcha', status: 503 });
+    await formPage(page).getByLabel('换一张图形验证码').first().click();
+    await expect(toast(page, 'Service Unavailable')).toBeVisible();
+    await expect(formPage(page).getByTestId('captcha-picture')).toHaveAttribute('src', shown ?? '');
   });
 
   test('three pictures hide the source button; a long press removes one', async ({ page }) => {
@@ -240,6 +254,20 @@ test.describe('ability create form: pictures, draft and leaving', () => {
     await page.goBack();
     await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
     await expect(field(page, 'title-field')).toHaveValue('还没存档');
+
+    // The hardware back button, as Ionic hands it to the page.
+    await page.evaluate(() =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (_priority: number, handler: () => void) => {
+              handler();
+            },
+          },
+        }),
+      ),
+    );
+    await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
 
     await page.goBack();
     await answer(page, '确定要退出吗？请先确定是否已经存档', '确定');

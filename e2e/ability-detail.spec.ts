@@ -242,12 +242,17 @@ test.describe('ability detail page: respond button', () => {
   ] as const) {
     test(`at ${time} the deadline 2027-01-10 09:30 ${opens ? 'lets the user respond' : 'has passed'}`, async ({
       page,
+      service,
     }) => {
       await page.clock.setFixedTime(new Date(time));
       await openDetail(page, 1, users.other.username);
       await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
       if (opens) {
         await expect(visiblePage(page).locator('ion-title').first()).toHaveText('发起能力响应');
+        // Coming back from the respond form loads the transaction again.
+        await service.clearRequests();
+        await page.goBack();
+        await expect.poll(async () => (await service.requests('/ability/findOne')).length).toBe(1);
       } else {
         await expect(toast(page, '已经超过截止日期和时间，无法创建能力响应')).toBeVisible();
         await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
