@@ -152,6 +152,28 @@ test.describe('ability detail page: who sees what', () => {
   });
 });
 
+test.describe('ability detail page: chips', () => {
+  test('the chips open their lists; a long press copies the tag', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openDetail(page, 1, users.normal.username);
+    const detail = () => visiblePage(page).filter({ has: page.locator('.detail-body') });
+    await detail().locator('ion-chip').first().click();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('分类 > 经验(技能)变现');
+    await page.goBack();
+    await detail().getByTestId('tag-chip').click();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('标签 > React Native');
+    await page.goBack();
+
+    await detail().getByTestId('tag-chip').hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(toast(page, '已将这个标签复制到剪贴板')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('React Native');
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+  });
+});
+
 test.describe('ability detail page: respond marker', () => {
   test('the badge shows after the respond was opened and goes once the respond changes', async ({
     page,
