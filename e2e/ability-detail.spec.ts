@@ -174,6 +174,23 @@ test.describe('ability detail page: chips', () => {
   });
 });
 
+test.describe('ability detail page: pull to refresh', () => {
+  test('pulling the page down loads the transaction again', async ({ page, service }) => {
+    await openDetail(page, 2, users.normal.username);
+    await service.patch('abilities', 2, { title: '刷新后的标题' });
+    const body = visiblePage(page).locator('.detail-body');
+    await expect(body).toBeVisible();
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no detail body');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+    await page.mouse.up();
+    await expect(visiblePage(page).locator('.detail-title')).toHaveText('刷新后的标题');
+  });
+});
+
 test.describe('ability detail page: respond marker', () => {
   test('the badge shows after the respond was opened and goes once the respond changes', async ({
     page,
