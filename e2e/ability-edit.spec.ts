@@ -75,7 +75,7 @@ test.describe('ability edit form', () => {
       uid: '1',
     });
     expect(sent.files).toEqual([expect.objectContaining({ field: 'files', contentType: 'image/jpeg' })]);
-    expect(sent.files[0].fileName).toMatch(/\.jpg$/);
+    expect(sent.files?.[0]?.fileName).toMatch(/\.jpg$/);
     expect((await service.requests('/ability/findOne')).length).toBeGreaterThan(0);
   });
 
