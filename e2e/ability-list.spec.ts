@@ -156,6 +156,21 @@ test.describe('paged loading', () => {
 });
 
 test.describe('card contents', () => {
+  test('the title, the picture and the owner name open their pages', async ({ page }) => {
+    await page.goto('/#/home');
+    // Transaction 38, near the top of the supply list, has a picture.
+    const target = card(visiblePage(page), 38);
+    await target.locator('.ability-title').click();
+    await expect(page).toHaveURL(/#\/ability\/38$/);
+    await page.goBack();
+    await card(visiblePage(page), 38).getByRole('button', { name: '查看图片' }).click();
+    await expect(page).toHaveURL(/#\/pictures$/);
+    await expect(page.locator('ion-title').getByText('1/1', { exact: true })).toBeVisible();
+    await page.goBack();
+    await card(visiblePage(page), 38).locator('.owner-name').click();
+    await expect(page).toHaveURL(/#\/user\/2$/);
+  });
+
   test('markup in titles and descriptions is shown as text', async ({ page, service }) => {
     const title = '<b>粗体</b><img src=x onerror="window.__hacked=1">';
     await service.patch('abilities', 40, { title, des: '<script>window.__hacked=2</script>正文' });

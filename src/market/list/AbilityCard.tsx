@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import type { Ability } from '../../models/Ability';
 import { useNavigator } from '../../widgets/navigation';
+import type { PictureViewerArgs } from '../../widgets/PictureViewerPage';
 import { pictureImage } from '../../widgets/pictures';
 import { routePaths } from '../../widgets/routePaths';
 import { OwnerHeader } from '../card/OwnerHeader';
@@ -78,7 +79,10 @@ export const AbilityCard = memo(function AbilityCard(props: AbilityCardProps) {
             type="button"
             className="ability-picture"
             aria-label="查看图片"
-            onClick={() => void navigator.push(routePaths.pictures, { pictures: ability.files, index: 0 })}
+            onClick={() => {
+              const args: PictureViewerArgs = { pictures: ability.files, index: 0 };
+              void navigator.push(routePaths.pictures, args);
+            }}
           >
             {pictureImage(ability.files[0])}
           </button>
