@@ -64,7 +64,7 @@ export function HomePage() {
       </IonMenu>
       <div id="home-main" className="home-main">
         <IonHeader>
-          <IonToolbar color="primary">
+          <IonToolbar>
             <IonButtons slot="start">
               <IonMenuButton aria-label="菜单" />
             </IonButtons>
