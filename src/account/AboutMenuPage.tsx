@@ -6,7 +6,7 @@ export function AboutMenuPage() {
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>衡技坊</IonTitle>
+          <IonTitle>更多</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" />
