@@ -126,7 +126,12 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   if (screen) return screen;
 
   return (
-    <IonPage ref={guard.pageRef}>
+    <IonPage
+      ref={(element: HTMLElement | null) => {
+        guard.pageRef(element);
+        shown.ref(element);
+      }}
+    >
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

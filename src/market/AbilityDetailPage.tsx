@@ -162,7 +162,7 @@ function AbilityDetailView({ id }: { id: number }) {
   }
 
   return (
-    <IonPage>
+    <IonPage ref={shown.ref}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

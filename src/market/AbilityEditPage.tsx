@@ -97,7 +97,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
   if (screen) return screen;
 
   return (
-    <IonPage>
+    <IonPage ref={shown.ref}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -1,23 +1,36 @@
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+export interface PageShown {
+  /** Whether the page is open and not covered by a page pushed above it. */
+  readonly current: boolean;
+  /** Attach to the page element. */
+  ref: (element: HTMLElement | null) => void;
+}
 
 /**
- * Whether the page is the one on top of the navigation stack now: false once another page covers it or it
- * closes. Actions that pop their own page test it after an await.
+ * Whether the page is the one shown now: false once it closed or another page covers it (Ionic hides the
+ * pages below the top one). Actions that pop their own page, or apply a late result, test it after an await.
  */
-export function usePageShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useIonViewDidEnter(() => {
-    shown.current = true;
-  });
-  useIonViewWillLeave(() => {
-    shown.current = false;
-  });
+export function usePageShown(): PageShown {
+  const open = useRef(true);
+  const element = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    shown.current = true;
+    open.current = true;
     return () => {
-      shown.current = false;
+      open.current = false;
     };
   }, []);
-  return shown;
+  const ref = useCallback((el: HTMLElement | null) => {
+    if (el) element.current = el;
+  }, []);
+  return useMemo(
+    () => ({
+      get current() {
+        const el = element.current;
+        return open.current && (el === null || (el.isConnected && !el.classList.contains('ion-page-hidden')));
+      },
+      ref,
+    }),
+    [ref],
+  );
 }
