@@ -17,7 +17,11 @@ async function openCreate(page: Page, username?: string) {
   await skipConsent(page);
   if (username) await signInApi(page, username);
   await page.goto('/#/home');
-  await visiblePage(page).locator('.swiper-slide[data-tab="能力供给"]').getByLabel('发布能力交易').first().click();
+  await visiblePage(page)
+    .locator('.swiper-slide[data-tab="能力供给"]')
+    .getByLabel('发布能力交易')
+    .first()
+    .click();
   await expect(visiblePage(page).locator('ion-title').first()).not.toHaveText('衡技坊');
 }
 
