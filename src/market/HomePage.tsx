@@ -59,9 +59,6 @@ export function HomePage() {
 
   return (
     <IonPage>
-      <IonMenu contentId="home-main" className="home-drawer">
-        <AboutMenuPage />
-      </IonMenu>
       <div id="home-main" className="home-main">
         <IonHeader>
           <IonToolbar>
@@ -94,6 +91,10 @@ export function HomePage() {
         </Swiper>
         <BottomBar items={homeTabs} selected={tabIndex} onSelect={selectTab} />
       </div>
+      {/* After the main content, so the page's own app bar comes first in the document. */}
+      <IonMenu contentId="home-main" className="home-drawer">
+        <AboutMenuPage />
+      </IonMenu>
     </IonPage>
   );
 }
