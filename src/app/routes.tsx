@@ -30,26 +30,32 @@ function lazyPage(node: ReactNode) {
   return <Suspense fallback={null}>{node}</Suspense>;
 }
 
+/**
+ * Ionic keeps a page of a plain path mounted after it is popped and hands it, with its old arguments, to
+ * the next push of that path; a splat path is never kept, so every push opens a fresh page.
+ */
+const fresh = (path: string) => `${path}/*`;
+
 /** The route table: [path, element]. Ids are path parameters; other arguments travel in the push. */
 export function routeTable(installed: InstalledPair): Array<[string, ReactNode]> {
   return [
     ['/home', lazyPage(<HomePage />)],
-    ['/signin', lazyPage(<SignInPage />)],
-    ['/privacy', lazyPage(<LaunchPage {...installed} />)],
-    ['/intro', lazyPage(<IntroPage />)],
-    ['/pictures', lazyPage(<PictureViewerPage />)],
-    ['/abilities', lazyPage(<AbilityListPage />)],
+    [fresh('/signin'), lazyPage(<SignInPage />)],
+    [fresh('/privacy'), lazyPage(<LaunchPage {...installed} />)],
+    [fresh('/intro'), lazyPage(<IntroPage />)],
+    [fresh('/pictures'), lazyPage(<PictureViewerPage />)],
+    [fresh('/abilities'), lazyPage(<AbilityListPage />)],
     ['/ability/:id', lazyPage(<AbilityDetailPage />)],
     ['/ability-create/:paying', lazyPage(<AbilityCreatePage />)],
-    ['/ability-edit', lazyPage(<AbilityEditPage />)],
-    ['/search', lazyPage(<SearchPage />)],
-    ['/catalogue', lazyPage(<TagCataloguePage />)],
-    ['/signup', <BarePage key="signup" title="注册" />],
-    ['/reset-password', <BarePage key="reset" title="重置密码" />],
-    ['/verify-phone', <BarePage key="tel" title="验证手机号码" />],
-    ['/verify-email', <BarePage key="email" title="验证电子邮件" />],
+    [fresh('/ability-edit'), lazyPage(<AbilityEditPage />)],
+    [fresh('/search'), lazyPage(<SearchPage />)],
+    [fresh('/catalogue'), lazyPage(<TagCataloguePage />)],
+    [fresh('/signup'), <BarePage key="signup" title="注册" />],
+    [fresh('/reset-password'), <BarePage key="reset" title="重置密码" />],
+    [fresh('/verify-phone'), <BarePage key="tel" title="验证手机号码" />],
+    [fresh('/verify-email'), <BarePage key="email" title="验证电子邮件" />],
     ['/user/:id', <BarePage key="user" title="用户" />],
-    ['/respond-create', <BarePage key="respond-create" title="发起能力响应" />],
+    [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
     ['/respond/:id', <BarePage key="respond" title="能力响应" />],
   ];
 }
