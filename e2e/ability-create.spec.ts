@@ -18,7 +18,7 @@ async function openCreate(page: Page, username?: string) {
   if (username) await signInApi(page, username);
   await page.goto('/#/home');
   await visiblePage(page)
-    .locator('.swiper-slide[data-tab="能力供给"]')
+    .locator('.home-tab[data-tab="能力供给"]')
     .getByLabel('发布能力交易')
     .first()
     .click();

@@ -34,7 +34,7 @@ async function openFromList(page: Page, service: ServiceHelpers, id: number, use
   const label = ability.paying === 0 ? '能力供给' : '能力需求';
   await visiblePage(page).locator('.bottom-bar').getByText(label, { exact: true }).click();
   await visiblePage(page)
-    .locator(`.swiper-slide[data-tab="${label}"]`)
+    .locator(`.home-tab[data-tab="${label}"]`)
     .getByRole('button', { name: ability.title, exact: true })
     .first()
     .click();

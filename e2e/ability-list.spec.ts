@@ -84,7 +84,7 @@ test.describe('review state', () => {
     await service.fault({ path: '/ability/find', status: 200, body: { data: page1 } });
     await service.clearRequests();
     await page.goto('/#/home');
-    const supply = visiblePage(page).locator('.swiper-slide').first();
+    const supply = visiblePage(page).locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     await expect(card(supply, 29)).toHaveCount(0);
     await expect(card(supply, 1000)).toBeVisible();
@@ -104,7 +104,7 @@ test.describe('paged loading', () => {
     await service.fault({ path: '/ability/find', status: 429, count: 2 });
     await page.goto('/#/home');
     await expect(toast(page, rateLimitText).first()).toBeVisible();
-    const supply = visiblePage(page).locator('.swiper-slide').first();
+    const supply = visiblePage(page).locator('.home-tab').first();
     await expect(supply.locator('.list-state ion-spinner')).toBeVisible();
     await expect(supply.locator('.ability-card')).toHaveCount(0);
     // What the refresher reports at the end of a pull.
@@ -128,7 +128,7 @@ test.describe('paged loading', () => {
   }) => {
     await service.clearRequests();
     await page.goto('/#/home');
-    const supply = visiblePage(page).locator('.swiper-slide').first();
+    const supply = visiblePage(page).locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     await service.clearRequests();
     // No reply within the client's time-out: the request fails without any reply.

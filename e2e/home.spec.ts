@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, skipConsent, test, visiblePage } from 
 
 /** The tab slide of the home page with the given bottom-bar label. */
 function tab(page: Page, label: string): Locator {
-  return visiblePage(page).locator(`.swiper-slide[data-tab="${label}"]`);
+  return visiblePage(page).locator(`.home-tab[data-tab="${label}"]`);
 }
 
 function bottomBar(page: Page): Locator {
@@ -88,12 +88,9 @@ test.describe('home page', () => {
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     const box = await supply.boundingBox();
     if (!box) throw new Error('no tab box');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
-    await page.mouse.move(box.x + 30, y, { steps: 5 });
-    await page.mouse.up();
+    // A horizontal swipe, as a touchpad or a finger scrolls the pager sideways.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.6, 0);
     await expect(bottomBar(page).getByRole('button', { name: '能力需求' })).toHaveAttribute(
       'aria-current',
       'page',

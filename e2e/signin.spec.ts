@@ -9,7 +9,7 @@ const remembered = (page: Page) => page.evaluate(() => localStorage.getItem('Cap
 const settled = (page: Page) => expect(visiblePage(page)).toHaveCount(1);
 
 /** The home page's tab on screen (the home page keeps every tab mounted). */
-const shownTab = (page: Page) => visiblePage(page).locator('.swiper-slide-active');
+const shownTab = (page: Page) => visiblePage(page).locator('.home-tab-shown');
 
 /** Opens the "我的" tab of the home page, a page gated by the session test alone. */
 async function openMyTab(page: Page) {

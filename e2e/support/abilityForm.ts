@@ -23,7 +23,7 @@ export function field(page: Page, testId: string): Locator {
 export async function pickDeadline(page: Page) {
   for (const id of ['respond-date-field', 'respond-time-field']) {
     await formPage(page).getByTestId(id).click();
-    const picker = page.locator('ion-modal.deadline-picker').filter({ has: page.locator('ion-datetime') });
+    const picker = page.locator('ion-popover.deadline-picker').filter({ has: page.locator('ion-datetime') });
     await expect(picker.locator('ion-datetime')).toBeVisible();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);

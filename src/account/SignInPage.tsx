@@ -4,14 +4,14 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
-  IonInputPasswordToggle,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
+import { IonInput } from '../widgets/controls/IonInput';
+import { IonInputPasswordToggle } from '../widgets/controls/IonInputPasswordToggle';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { usePageShown } from '../widgets/form/usePageShown';

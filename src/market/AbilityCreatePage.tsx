@@ -4,8 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -17,6 +15,8 @@ import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
+import { IonRadio } from '../widgets/controls/IonRadio';
+import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
 import { DraftButtons } from '../widgets/form/DraftButtons';
 import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';

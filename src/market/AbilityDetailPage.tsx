@@ -1,7 +1,6 @@
 import {
   IonBackButton,
   IonButtons,
-  IonChip,
   IonContent,
   IonFab,
   IonFabButton,
@@ -24,6 +23,7 @@ import type { User } from '../models/User';
 import { copyText } from '../platform/clipboard';
 import { useService } from '../services/container';
 import { UserService } from '../services/UserService';
+import { IonChip } from '../widgets/controls/IonChip';
 import { useLongPress } from '../widgets/form/useLongPress';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';

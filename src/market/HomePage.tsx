@@ -10,10 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { gridOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useEffect, useState } from 'react';
 import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
 import { FundsPage } from '../deals/FundsPage';
@@ -23,6 +20,7 @@ import { newAbilityListPage } from './AbilityListPage';
 import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
 import { historyIndex, refuseBackAction } from './home/refuseBackAction';
+import { TabPager } from './home/TabPager';
 import './home/home.css';
 
 /** The tab pages, made once for the home page's life; the page view keeps them all mounted. */
@@ -49,13 +47,7 @@ export function HomePage() {
   const navigator = useNavigator();
   const [tabIndex, setTabIndex] = useState(0);
   const [tabPages] = useState(buildTabPages);
-  const swiper = useRef<SwiperCore | undefined>(undefined);
   useRefusedBack();
-
-  const selectTab = (index: number) => {
-    setTabIndex(index);
-    swiper.current?.slideTo(index, 0);
-  };
 
   return (
     <IonPage>
@@ -76,20 +68,13 @@ export function HomePage() {
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <Swiper
-          className="home-tabs"
-          onSwiper={(instance) => {
-            swiper.current = instance;
-          }}
-          onSlideChange={(instance) => setTabIndex(instance.activeIndex)}
-        >
-          {tabPages.map((tabPage, index) => (
-            <SwiperSlide key={homeTabs[index]?.label} data-tab={homeTabs[index]?.label}>
-              {tabPage}
-            </SwiperSlide>
-          ))}
-        </Swiper>
-        <BottomBar items={homeTabs} selected={tabIndex} onSelect={selectTab} />
+        <TabPager
+          pages={tabPages}
+          labels={homeTabs.map((homeTab) => homeTab.label)}
+          selected={tabIndex}
+          onSwipe={setTabIndex}
+        />
+        <BottomBar items={homeTabs} selected={tabIndex} onSelect={setTabIndex} />
       </div>
       {/* After the main content, so the page's own app bar comes first in the document. */}
       <IonMenu contentId="home-main" className="home-drawer">

@@ -2,23 +2,23 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonChip,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonLabel,
   IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { abilityCategories } from '../models/constants';
+import { IonChip } from '../widgets/controls/IonChip';
+import { IonInput } from '../widgets/controls/IonInput';
+import { IonRadio } from '../widgets/controls/IonRadio';
+import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
+import { IonSelect } from '../widgets/controls/IonSelect';
+import { IonSelectOption } from '../widgets/controls/IonSelectOption';
 import { useNavigator } from '../widgets/navigation';
 import { routePaths } from '../widgets/routePaths';
 import { openAbilityList } from './list/openAbilityList';

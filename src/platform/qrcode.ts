@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 /** The side of the painted code, in pixels. */
 export const qrCodeSize = 210;
 
@@ -8,6 +6,8 @@ export const qrCodeSize = 210;
  * holds them, error correction L, black square modules on white, filling the whole picture.
  */
 export async function qrCodePng(text: string, size = qrCodeSize): Promise<Blob> {
+  // The painter is loaded on first use: few users ever save a code, and it is not small.
+  const { default: QRCode } = await import('qrcode');
   const bytes = new Uint8ClampedArray(new TextEncoder().encode(text));
   const dataUrl = await QRCode.toDataURL([{ data: bytes, mode: 'byte' }], {
     errorCorrectionLevel: 'L',

@@ -1,8 +1,8 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { MarkdownView } from './MarkdownView';
 
 describe('MarkdownView', () => {
-  it('never turns raw HTML or script from the text into markup', () => {
+  it('never turns raw HTML or script from the text into markup', async () => {
     const text = [
       '# 标题',
       '<script>window.ran = true</script>',
@@ -11,19 +11,19 @@ describe('MarkdownView', () => {
       '[链接](javascript:window.ran=true)',
     ].join('\n\n');
     const { container } = render(<MarkdownView text={text} />);
-    expect(container.querySelector('h1')?.textContent).toBe('标题');
+    await waitFor(() => expect(container.querySelector('h1')?.textContent).toBe('标题'));
     expect(container.querySelector('script, b, [onerror], [onclick]')).toBeNull();
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toContain('<script>window.ran = true</script>');
     expect(container.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/javascript/i);
   });
 
-  it('reports a tapped link with its text, target and title', () => {
+  it('reports a tapped link with its text, target and title', async () => {
     const onLinkTap = vi.fn();
-    const { getByText } = render(
+    const { findByText, getByText } = render(
       <MarkdownView text={'见[帮助](HELP.md "帮助")与[联系](CONTACT.md)'} onLinkTap={onLinkTap} />,
     );
-    fireEvent.click(getByText('帮助'));
+    fireEvent.click(await findByText('帮助'));
     fireEvent.click(getByText('联系'));
     expect(onLinkTap.mock.calls).toEqual([
       ['帮助', 'HELP.md', '帮助'],
@@ -31,10 +31,10 @@ describe('MarkdownView', () => {
     ]);
   });
 
-  it('keeps links inert without a handler', () => {
-    const { getByText } = render(<MarkdownView text="[站点](https://example.com)" />);
+  it('keeps links inert without a handler', async () => {
+    const { findByText } = render(<MarkdownView text="[站点](https://example.com)" />);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    getByText('站点').dispatchEvent(click);
+    (await findByText('站点')).dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
   });
 });

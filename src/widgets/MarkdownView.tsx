@@ -1,6 +1,15 @@
-import { type MouseEvent, useMemo } from 'react';
-import { markdownHtml } from './markdownHtml';
+import { type MouseEvent, useEffect, useMemo, useState } from 'react';
 import './MarkdownView.css';
+
+type Renderer = (text: string) => string;
+
+// The markdown parser and the sanitiser load with the first markdown view, not with the first screen.
+let loadedRenderer: Renderer | undefined;
+const loadRenderer = (): Promise<Renderer> =>
+  import('./markdownHtml').then(({ markdownHtml }) => {
+    loadedRenderer = markdownHtml;
+    return markdownHtml;
+  });
 
 /** What a tapped link reports: its text, its target and its title attribute ("" when it has none). */
 export type LinkTapHandler = (text: string, href: string, title: string) => void;
@@ -10,7 +19,11 @@ export type LinkTapHandler = (text: string, href: string, title: string) => void
  * and no raw HTML from the text ever reaches the page.
  */
 export function MarkdownView({ text, onLinkTap }: { text: string; onLinkTap?: LinkTapHandler }) {
-  const html = useMemo(() => markdownHtml(text), [text]);
+  const [render, setRender] = useState<Renderer | undefined>(() => loadedRenderer);
+  useEffect(() => {
+    if (!render) void loadRenderer().then((loaded) => setRender(() => loaded));
+  }, [render]);
+  const html = useMemo(() => (render ? render(text) : ''), [render, text]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
     if (!link) return;

@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { ConfirmDialogAction } from '../models/enums';
 import { watchBackAction } from './backAction';
 import './confirmDialog.css';
@@ -9,6 +8,8 @@ import './confirmDialog.css';
  * with no answer (undefined). Callers act only on `ok`.
  */
 export async function confirmDialog(question: string): Promise<ConfirmDialogAction | undefined> {
+  // The dialog element is loaded with the first question, keeping it off the first screen's code.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
   const alert = await alertController.create({
     message: question,

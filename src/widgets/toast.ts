@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import './toast.css';
 
 /** How long a toast stays: the platform's long duration. */
@@ -11,8 +10,18 @@ export const toastDuration = 3500;
  */
 export function toast(text?: string): void {
   if (text === undefined || text === '') return;
+  void showToast(text);
+}
+
+async function showToast(message: string): Promise<void> {
+  // The toast element is loaded with the first toast, keeping it off the first screen's code.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
-  void toastController
-    .create({ message: text, duration: toastDuration, position: 'bottom', cssClass: 'app-toast' })
-    .then((element) => element.present());
+  const element = await toastController.create({
+    message,
+    duration: toastDuration,
+    position: 'bottom',
+    cssClass: 'app-toast',
+  });
+  await element.present();
 }

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import type { Ability } from '../../models/Ability';
+import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
 import { avatarImage } from '../../widgets/pictures';
 import { routePaths } from '../../widgets/routePaths';
@@ -44,7 +44,7 @@ export function OwnerHeader({ ability, menu }: { ability: Ability; menu?: ReactN
         <button type="button" className="owner-name" onClick={openOwner}>
           {ownerName(ability.profile)}
         </button>
-        <div className="owner-created">{format(ability.created, 'yyyy-MM-dd HH:mm:ss')}</div>
+        <div className="owner-created">{dateTimeText(ability.created)}</div>
         <div className="owner-deadline">{deadlineText(ability)}</div>
       </div>
       {menu}

@@ -1,14 +1,13 @@
 import { IonCard } from '@ionic/react';
-import { format } from 'date-fns';
 import { useReducer } from 'react';
 import { type Respond, respondStatusText } from '../../models/Respond';
+import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
 import { avatarImage } from '../../widgets/pictures';
 import { routePaths } from '../../widgets/routePaths';
 import { ownerName } from '../card/ownerName';
 import { markRespondOpened, respondMarker, respondSubject, showsMarkerBadge } from './respondMarker';
 
-const timeText = (time: Date) => format(time, 'yyyy-MM-dd HH:mm:ss');
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
@@ -43,9 +42,9 @@ export function RespondRow({ respond }: { respond: Respond }) {
           {ownerName(respond.profile)}
         </button>
         <div className="respond-times">
-          {timeText(respond.created)}
+          {dateTimeText(respond.created)}
           <br />
-          {timeText(respond.updated)}
+          {dateTimeText(respond.updated)}
         </div>
         <button type="button" className="respond-subject" onClick={openRespond}>
           {subject === '' ? '（未填写交付物）' : subject}

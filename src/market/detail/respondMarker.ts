@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { Ability } from '../../models/Ability';
 import type { Respond } from '../../models/Respond';
 import type { User } from '../../models/User';
@@ -11,7 +11,7 @@ export function respondMarkerKey(respond: Respond): string {
 
 /** A respond's updated time as its marker holds it. */
 export function respondMarkerText(updated: Date): string {
-  return format(updated, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return lightFormat(updated, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** The marker the store holds for the respond, "" when none. */

@@ -1,6 +1,7 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { abilityCategories } from '../../models/constants';
 import type { ImageAction } from '../../models/enums';
+import { IonSelect } from '../../widgets/controls/IonSelect';
+import { IonSelectOption } from '../../widgets/controls/IonSelectOption';
 import { DeadlineField } from '../../widgets/form/DeadlineField';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import type { FormFields } from '../../widgets/form/useFormFields';

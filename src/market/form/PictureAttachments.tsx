@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, useIonActionSheet } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { ConfirmDialogAction, ImageAction } from '../../models/enums';
+import { presentActionSheet } from '../../widgets/actionSheet';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { useLongPress } from '../../widgets/form/useLongPress';
@@ -47,20 +48,17 @@ export interface PictureAttachmentsProps {
 
 /** The read-only "附加图片" field with its source menu while fewer than 3 are attached, and the thumbnails. */
 export function PictureAttachments({ pictures, pic, signedIn, onPick, onRemove }: PictureAttachmentsProps) {
-  const [presentSources] = useIonActionSheet();
-  const chooseSource = () =>
-    presentSources({
+  const chooseSource = async () => {
+    const source = await presentActionSheet<ImageAction>({
       header: '添加图片',
       buttons: [
         { text: '从相册选择图片', icon: imagesOutline, disabled: !signedIn, data: ImageAction.galley },
         { text: '用相机拍摄照片', icon: cameraOutline, disabled: !signedIn, data: ImageAction.camera },
         { text: '取消', role: 'cancel' },
       ],
-      onDidDismiss: ({ detail }) => {
-        const source = detail.data as ImageAction | undefined;
-        if (source === ImageAction.galley || source === ImageAction.camera) onPick(source);
-      },
     });
+    if (source === ImageAction.galley || source === ImageAction.camera) onPick(source);
+  };
 
   return (
     <>
@@ -75,7 +73,7 @@ export function PictureAttachments({ pictures, pic, signedIn, onPick, onRemove }
             <IonButton
               slot="end"
               fill="clear"
-              onClick={chooseSource}
+              onClick={() => void chooseSource()}
               aria-label="添加图片"
               data-testid="add-picture"
             >

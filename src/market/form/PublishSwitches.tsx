@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList, IonNote, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonNote } from '../../widgets/controls/IonNote';
+import { IonToggle } from '../../widgets/controls/IonToggle';
 
 export interface PublishSwitch {
   title: string;

@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonButtons,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { watchBackAction } from '../backAction';
+import { IonDatetime } from '../controls/IonDatetime';
+import { IonInput } from '../controls/IonInput';
 import {
   deadlineDateText,
   deadlineFirstDate,
@@ -85,7 +77,7 @@ export function DeadlineField({ kind, label, value, error, onPick, testId }: Dea
           {error}
         </span>
       </div>
-      <IonModal className="deadline-picker" isOpen={open} onDidDismiss={() => setOpen(false)}>
+      <IonPopover className="deadline-picker" isOpen={open} onDidDismiss={() => setOpen(false)}>
         <div className="ion-page">
           <IonHeader>
             <IonToolbar>
@@ -115,7 +107,7 @@ export function DeadlineField({ kind, label, value, error, onPick, testId }: Dea
             />
           )}
         </div>
-      </IonModal>
+      </IonPopover>
     </div>
   );
 }

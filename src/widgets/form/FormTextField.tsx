@@ -1,5 +1,7 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
+import { IonInput } from '../controls/IonInput';
+import { IonTextarea } from '../controls/IonTextarea';
 import { capVisibleText, visibleLength } from './visibleText';
 import './form.css';
 

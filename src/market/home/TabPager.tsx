@@ -1,0 +1,60 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+
+interface TabPagerProps {
+  pages: ReactNode[];
+  labels: readonly string[];
+  selected: number;
+  /** The page that a swipe brought into view. */
+  onSwipe: (index: number) => void;
+}
+
+/**
+ * The home page's tabs side by side in one horizontal scroller that snaps to whole pages: a swipe moves
+ * between them, a tab chosen elsewhere is shown at once, and every page stays mounted with its own state.
+ */
+export function TabPager({ pages, labels, selected, onSwipe }: TabPagerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useRef(selected);
+
+  // A choice made in the bottom bar jumps there without animation.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || shown.current === selected) return;
+    shown.current = selected;
+    element.scrollTo({ left: selected * element.clientWidth, behavior: 'instant' });
+  }, [selected]);
+
+  // A new width (rotation, window resize) keeps the shown page in place.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      element.scrollTo({ left: shown.current * element.clientWidth, behavior: 'instant' });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (index === shown.current) return;
+    shown.current = index;
+    onSwipe(index);
+  };
+
+  return (
+    <div ref={scroller} className="home-tabs" onScroll={onScroll}>
+      {pages.map((page, index) => (
+        <section
+          key={labels[index]}
+          className={index === selected ? 'home-tab home-tab-shown' : 'home-tab'}
+          data-tab={labels[index]}
+        >
+          {page}
+        </section>
+      ))}
+    </div>
+  );
+}
