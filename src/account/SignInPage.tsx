@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonInput } from '../widgets/controls/IonInput';
@@ -16,6 +7,7 @@ import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
+import { PageHeader } from '../widgets/PageHeader';
 import { routePaths } from '../widgets/routePaths';
 import { toast } from '../widgets/toast';
 import { useMounted } from '../widgets/useMounted';
@@ -72,14 +64,7 @@ export function SignInPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} text="" />
-          </IonButtons>
-          <IonTitle>登录</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="登录" />
       <IonContent>
         {/* A form lets password managers pair the two fields; "登录" and the Enter key submit it. */}
         <form className="form-body signin-form" noValidate onSubmit={(event) => event.preventDefault()}>

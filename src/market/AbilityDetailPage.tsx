@@ -1,17 +1,12 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
@@ -27,6 +22,7 @@ import { IonChip } from '../widgets/controls/IonChip';
 import { useLongPress } from '../widgets/form/useLongPress';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
+import { PageHeader } from '../widgets/PageHeader';
 import { routePaths } from '../widgets/routePaths';
 import { toast } from '../widgets/toast';
 import { OwnerHeader } from './card/OwnerHeader';
@@ -163,14 +159,7 @@ function AbilityDetailView({ id }: { id: number }) {
 
   return (
     <IonPage ref={shown.ref}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
-          </IonButtons>
-          <IonTitle>能力交易详情</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="能力交易详情" />
       <IonContent>
         <IonRefresher
           slot="fixed"

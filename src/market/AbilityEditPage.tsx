@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { Ability } from '../models/Ability';
 import { ConfirmDialogAction } from '../models/enums';
 import { AbilityService } from '../services/AbilityService';
@@ -18,6 +9,7 @@ import { confirmDialog } from '../widgets/confirmDialog';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
+import { PageHeader } from '../widgets/PageHeader';
 import { toast } from '../widgets/toast';
 import { AbilityFormFields } from './form/AbilityFormFields';
 import { abilityFieldRules } from './form/abilityFields';
@@ -98,14 +90,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
 
   return (
     <IonPage ref={shown.ref}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" />
-          </IonButtons>
-          <IonTitle>修改能力交易</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="修改能力交易" />
       <IonContent>
         <div className="form-body">
           <AbilityFormFields

@@ -1,15 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { type ReactElement, useState } from 'react';
 import { usePageArgs } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { PageHeader } from '../widgets/PageHeader';
 import { AbilityListView } from './list/AbilityListView';
 import type { AbilityListArgs } from './list/abilityListArgs';
 
@@ -42,14 +34,7 @@ export function AbilityListPage() {
   const args = shown.args;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} text="" />
-          </IonButtons>
-          <IonTitle>{args?.title ?? '能力交易'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={args?.title ?? '能力交易'} />
       {args ? (
         <AbilityListView
           key={shown.ticket}

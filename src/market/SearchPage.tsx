@@ -1,15 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { abilityCategories } from '../models/constants';
@@ -20,7 +9,7 @@ import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { IonSelect } from '../widgets/controls/IonSelect';
 import { IonSelectOption } from '../widgets/controls/IonSelectOption';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { PageHeader } from '../widgets/PageHeader';
 import { openAbilityList } from './list/openAbilityList';
 import { loadKeywords, storeKeywords, withKeyword, withoutKeyword } from './search/searchHistory';
 import { type SearchChoices, searchResultsArgs } from './search/searchQuery';
@@ -86,14 +75,7 @@ export function SearchPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} text="" />
-          </IonButtons>
-          <IonTitle>搜索能力交易</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="搜索能力交易" />
       <IonContent className="ion-padding">
         <div className="search-field">
           <IonInput

@@ -1,20 +1,11 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { ClassificationTags } from '../models/ClassificationTags';
 import { copyText } from '../platform/clipboard';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { PageHeader } from '../widgets/PageHeader';
 import { toast } from '../widgets/toast';
 import { CataloguePanel } from './catalogue/CataloguePanel';
 import { classificationListArgs, loadCatalogue, tagListArgs, togglePanel } from './catalogue/catalogue';
@@ -83,14 +74,7 @@ export function TagCataloguePage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} text="" />
-          </IonButtons>
-          <IonTitle>分类，分标签</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="分类，分标签" />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -1,17 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type PointerEvent, useRef, useState } from 'react';
 import { usePageArgs } from './navigation';
+import { PageHeader } from './PageHeader';
 import { pictureImage } from './pictures';
 import './PictureViewerPage.css';
-import { routePaths } from './routePaths';
 import { swipeTarget } from './swipe';
 
 export interface PictureViewerArgs {
@@ -73,14 +65,7 @@ export function PictureViewerPage() {
   const path = pictures[index];
   return (
     <IonPage className="picture-viewer">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} text="" />
-          </IonButtons>
-          <IonTitle>{`${index + 1}/${pictures.length}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={`${index + 1}/${pictures.length}`} />
       <IonContent scrollY={false}>
         <div
           className="picture-viewer-area"

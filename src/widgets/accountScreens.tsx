@@ -1,15 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { AccountState } from './accountState';
+import { PageHeader } from './PageHeader';
 import './accountScreens.css';
 import { useNavigator } from './navigation';
 import { routePaths } from './routePaths';
@@ -69,14 +61,7 @@ export function AccountScreen({ state, withAppBar = true }: { state: AccountStat
   if (!withAppBar) return <ScreenBody state={state} />;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={routePaths.home} text="" />
-          </IonButtons>
-          <IonTitle>{screens[state].title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={screens[state].title} />
       <IonContent>
         <ScreenBody state={state} />
       </IonContent>

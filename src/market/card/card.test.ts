@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { rateLimitText, statusText } from '../../widgets/statusToast';
 import { deadlineText, statusBadgeText } from './OwnerHeader';
 import { ownerName } from './ownerName';
-import { rateLimitText, statusText } from './statusToast';
 
 describe('owner header texts', () => {
   it.each([

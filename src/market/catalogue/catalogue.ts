@@ -2,7 +2,7 @@ import type { ClassificationTags } from '../../models/ClassificationTags';
 import { abilityCategories } from '../../models/constants';
 import { ApiError } from '../../net/ApiClient';
 import type { AbilityService } from '../../services/AbilityService';
-import { statusText } from '../card/statusToast';
+import { statusText } from '../../widgets/statusToast';
 import type { AbilityListArgs } from '../list/abilityListArgs';
 
 /** How many tags a collapsed and an expanded panel show. */

@@ -4,8 +4,8 @@ import { canLaunch, launch } from '../../platform/launcher';
 import { AbilityService } from '../../services/AbilityService';
 import { readService } from '../../services/container';
 import { confirmDialog } from '../../widgets/confirmDialog';
+import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
-import { statusToast } from '../card/statusToast';
 import { contactLink } from './detailMenu';
 
 const isOk = (status: number | undefined) => status === 200 || status === 201;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Ability } from '../../models/Ability';
 import { AbilityService } from '../../services/AbilityService';
 import { readService } from '../../services/container';
+import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
-import { statusToast } from '../card/statusToast';
 
 export type AbilityLoad =
   | { state: 'loading' }

@@ -1,5 +1,5 @@
+import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
-import { statusToast } from '../card/statusToast';
 
 export const isOk = (status: number | undefined) => status === 200 || status === 201;
 

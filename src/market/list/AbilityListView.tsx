@@ -19,7 +19,7 @@ import { readService, useService } from '../../services/container';
 import { UserService } from '../../services/UserService';
 import { useNavigator } from '../../widgets/navigation';
 import { routePaths } from '../../widgets/routePaths';
-import { statusToast } from '../card/statusToast';
+import { statusToast } from '../../widgets/statusToast';
 import { AbilityCard } from './AbilityCard';
 import type { AbilityListArgs } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';

@@ -7,8 +7,8 @@ import { shareText as openShareSheet } from '../../platform/share';
 import { readService } from '../../services/container';
 import { FavoriteService } from '../../services/FavoriteService';
 import { confirmDialog } from '../../widgets/confirmDialog';
+import { statusText } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
-import { statusText } from '../card/statusToast';
 
 /** The app's download page, shared in texts and drawn as a QR code. */
 export const downloadLink = `${serviceBaseUrl}/download`;

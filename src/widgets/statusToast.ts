@@ -1,4 +1,4 @@
-import { toast } from '../../widgets/toast';
+import { toast } from './toast';
 
 /** What the user reads when the service limits the rate of requests (its reason phrase holds "Too Many Requests"). */
 export const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
