@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import fixture from '../../fake-service/fixture.json';
+import type { LoggedRequest } from '../../fake-service/harness.ts';
 import { ApiClient, newApiClient } from '../net/ApiClient';
 import { type CookieStore, MemoryCookieStore } from '../net/CookieStore';
 import type { ChangeNotifier } from './ChangeNotifier';
@@ -31,17 +32,6 @@ export interface Fault {
   noEnvelope?: boolean;
 }
 
-/** One request as the fake service received it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  contentType?: string;
-  /** JSON members, or a form's text fields, in their order. */
-  body?: Record<string, unknown>;
-  files?: { field: string; fileName: string; contentType: string; size: number }[];
-  status?: number;
-}
 
 export interface FakeHarness {
   readonly url: string;
