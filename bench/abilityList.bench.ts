@@ -48,7 +48,7 @@ try {
     }).observe({ type: 'longtask', buffered: true });
   }, version);
   await page.goto('/#/home');
-  const supply = page.locator('.swiper-slide[data-tab="能力供给"]');
+  const supply = page.locator('.home-tab[data-tab="能力供给"]');
   await supply.locator('.ability-card').first().waitFor();
   await page.waitForTimeout(500);
   await page.evaluate(() => {

@@ -32,7 +32,6 @@ export interface Fault {
   noEnvelope?: boolean;
 }
 
-
 export interface FakeHarness {
   readonly url: string;
   /** Back to the fixture: data, sessions, request log and faults. */
