@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { usePageArgs } from '../widgets/navigation';
+import { usePushedEntry } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { AbilityListView } from './list/AbilityListView';
 import type { AbilityListArgs } from './list/abilityListArgs';
@@ -12,14 +12,17 @@ export function newAbilityListPage(args: AbilityListArgs): ReactElement {
   return <AbilityListView {...args} />;
 }
 
-/** A pushed list of transactions: search results, a category, a tag, the user's own lists. */
+/**
+ * A pushed list of transactions: search results, a category, a tag, the user's own lists. A new push
+ * starts a new list, even when the router hands it this page still mounted.
+ */
 export function AbilityListPage() {
-  const args = usePageArgs<AbilityListArgs>();
+  const { args, ticket } = usePushedEntry<AbilityListArgs>();
   return (
     <IonPage>
       <PageHeader title={args?.title ?? '能力交易'} />
       {args ? (
-        <AbilityListView title={args.title ?? ''} path={args.path} query={args.query ?? {}} />
+        <AbilityListView key={ticket} title={args.title ?? ''} path={args.path} query={args.query ?? {}} />
       ) : (
         // Opened without arguments (a link typed by hand): nothing to list.
         <div className="list-state list-state-page">没有找到数据</div>

@@ -29,9 +29,7 @@ export interface Navigator {
 export function useNavigator(): Navigator {
   const navigate = useNavigate();
   const router = useIonRouter();
-  const location = useLocation();
-  // A page keeps the ticket it was opened with, even while later pages change the location.
-  const [ownTicket] = useState(() => (location.state as PushState | null)?.ticket);
+  const ownTicket = usePushedEntry().ticket;
   const waiting = useRef<Array<{ ticket: number; resolve: (value: unknown) => void }>>([]);
 
   useIonViewWillEnter(() => {
@@ -67,9 +65,22 @@ export function useNavigator(): Navigator {
   return useMemo(() => ({ push, pop, replaceAll }), [push, pop, replaceAll]);
 }
 
-/** The arguments this page was pushed with, as they were when it opened. */
-export function usePageArgs<T>(): T | undefined {
+/**
+ * The push that shows this page: its arguments and ticket. A page keeps them while later pages change the
+ * location; and when the router hands a page that is still mounted to a new push of the same path, the
+ * page takes that push's arguments as it enters (pages that hold state key it by `ticket`).
+ */
+export function usePushedEntry<T = unknown>(): { args?: T; ticket?: number } {
   const location = useLocation();
-  const [args] = useState(() => (location.state as PushState | null)?.args as T | undefined);
-  return args;
+  const [entry, setEntry] = useState(() => (location.state as PushState | null) ?? {});
+  useIonViewWillEnter(() => {
+    const current = (history.state as { usr?: PushState } | null)?.usr;
+    if (current?.ticket !== undefined && current.ticket !== entry.ticket) setEntry(current);
+  });
+  return entry as { args?: T; ticket?: number };
+}
+
+/** The arguments this page was pushed with. */
+export function usePageArgs<T>(): T | undefined {
+  return usePushedEntry<T>().args;
 }
