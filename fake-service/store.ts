@@ -1,7 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { loadFixture } from './fixture.ts';
 import { hashPassword } from './password.ts';
-import type { AbilityRow, FavoriteRow, RespondRow, TokenRow, UserRow } from './records.ts';
+import {
+  type AbilityRow,
+  type FavoriteRow,
+  type RespondRow,
+  respondPlanKeys,
+  type TokenRow,
+  type UserRow,
+} from './records.ts';
 
 export interface Session {
   id: string;
@@ -65,15 +72,7 @@ export class Store {
         created: r.created,
         updated: r.updated,
       };
-      for (const key of [
-        'contractA',
-        'contractB',
-        'contract',
-        'settlementA',
-        'settlementB',
-        'settlement',
-        'mediate',
-      ] as const) {
+      for (const key of respondPlanKeys) {
         const value = r[key];
         if (value) row[key] = JSON.stringify(value);
       }
