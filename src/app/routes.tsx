@@ -57,5 +57,16 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     ['/user/:id', <BarePage key="user" title="用户" />],
     [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
     ['/respond/:id', <BarePage key="respond" title="能力响应" />],
+    [fresh('/change-password'), <BarePage key="change-password" title="修改密码" />],
+    [fresh('/change-username'), <BarePage key="change-username" title="修改用户名" />],
+    [fresh('/profile-edit'), <BarePage key="profile-edit" title="修改个人资料" />],
+    [fresh('/markdown'), <BarePage key="markdown" title="" />],
+    [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
+    [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
+    [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
+    [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
+    [fresh('/chart-input'), <BarePage key="chart-input" title="四柱八字" />],
+    [fresh('/chart'), <BarePage key="chart" title="八字命盘" />],
+    [fresh('/strength-curve'), <BarePage key="strength-curve" title="十神强弱" />],
   ];
 }
