@@ -148,7 +148,7 @@ test.describe('ability detail page: who sees what', () => {
     await page.evaluate(() => {
       location.hash = '#/ability/2';
     });
-    await expect(visiblePage(page).getByTestId('detail-error')).toHaveText(/^Exception: /);
+    await expect(visiblePage(page).getByTestId('load-error')).toHaveText(/^Exception: /);
   });
 });
 
