@@ -137,7 +137,7 @@ test.describe('ability detail page: who sees what', () => {
       location.hash = '#/ability/2';
     });
     // The page of id 2 has the same title: it is told apart by what it shows.
-    await expect(shownPage(page).getByTestId('detail-error')).toHaveText(/^Exception: /);
+    await expect(shownPage(page).getByTestId('load-error')).toHaveText(/^Exception: /);
   });
 });
 

@@ -1,4 +1,4 @@
-import { hardwareBack as platformHardwareBack } from '../../src/test/hardwareBack.ts';
+import { hardwareBack as platformHardwareBack } from '../../testing/hardwareBack.ts';
 import { expect, type Locator, type Page } from './fixtures.ts';
 import { type PageMark, topPage } from './topPage.ts';
 
