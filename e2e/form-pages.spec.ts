@@ -1,5 +1,5 @@
 import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
-import { toast, watchOverlays } from './support/actions.ts';
+import { chooseFromSheet, holdRequests, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
@@ -71,16 +71,15 @@ test.describe('a gated form keeps its page', () => {
 
   test('a current-user reply that comes after the form opened shows the form, not a blank page', async ({
     page,
-    service,
   }) => {
     await signInApi(page, users.normal.username);
     await page.goto('/#/home');
     await topPage(page, '衡技坊');
-    // The next start asks who is signed in, and the answer is slow to come.
-    // Within the client's 6 s connect time-out.
-    await service.fault({ path: '/user/currentUser', delayMs: 3500 });
+    // The next start asks who is signed in, and the answer comes only once the form is open.
+    const answer = await holdRequests(page, '**/user/currentUser');
     await page.reload();
     await tapAdd(page, '你现在是匿名的');
+    answer();
     // Found only once it is the settled, visible top page.
     const form = shownPage(page, createTitle);
     await expect(form.getByTestId('title-field')).toBeVisible({ timeout: 10_000 });
@@ -111,9 +110,10 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await formPage(page).getByLabel('保存草稿').first().click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await field(page, 'captcha-input').fill(await service.captcha());
-    await service.fault({ path: '/ability/createAbility', delayMs: 2000 });
+    const reply = await holdRequests(page, '**/ability/createAbility');
     await submit(page, '确定要提交这个能力交易吗？');
     await coverWithViewer(page);
+    reply();
     await expect
       .poll(async () => (await service.requests('/ability/createAbility')).map((r) => r.status))
       .toEqual([201]);
@@ -140,9 +140,10 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
     await topPage(page, editTitle);
     await field(page, 'title-field').fill('移动应用开发咨询（改）');
-    await service.fault({ path: '/ability/updateAbility', delayMs: 2000 });
+    const reply = await holdRequests(page, '**/ability/updateAbility');
     await submit(page, '确定要修改这个能力交易吗？');
     await coverWithViewer(page);
+    reply();
     await expect
       .poll(async () => (await service.requests('/ability/updateAbility')).map((r) => r.status))
       .toEqual([200]);
@@ -162,20 +163,14 @@ test('choosing 写作(报告)变现 while it is already chosen shows the notice 
   await tapAdd(page, createTitle);
   const notices = async () =>
     (await seen()).toasts.filter((text) => text.startsWith('本平台禁止代写学位论文'));
-  const sheet = page.locator('ion-action-sheet');
-  const choose = async (name: string) => {
-    await formPage(page).getByTestId('classification-field').click();
-    await sheet.getByText(name, { exact: true }).click();
-    await expect(sheet).toHaveCount(0);
-  };
+  const choose = (name: string) =>
+    chooseFromSheet(page, formPage(page).getByTestId('classification-field'), name);
   await choose('写作(报告)变现');
   await expect.poll(notices).toHaveLength(1);
   await choose('写作(报告)变现');
   await expect.poll(notices).toHaveLength(2);
   // Closing the sheet without choosing, then another entry: no notice, as the toast of the save shows.
-  await formPage(page).getByTestId('classification-field').click();
-  await sheet.getByText('取消', { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await choose('取消');
   await choose('数据(资料)变现');
   await formPage(page).getByLabel('保存草稿').first().click();
   await expect.poll(async () => (await seen()).toasts.at(-1)).toBe('提交成功');

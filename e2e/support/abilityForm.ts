@@ -1,5 +1,5 @@
 import { placeholderPng } from '../../fake-service/png.ts';
-import { answer } from './actions.ts';
+import { answer, chooseFromSheet } from './actions.ts';
 import { expect, type Locator, type Page } from './fixtures.ts';
 import { shownPage } from './topPage.ts';
 
@@ -29,9 +29,8 @@ export async function attachPicture(
   file: { name: string; mimeType: string; buffer: Buffer } = pngFile('picture'),
   source: '从相册选择图片' | '用相机拍摄照片' = '从相册选择图片',
 ) {
-  await formPage(page).getByTestId('add-picture').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await chooseFromSheet(page, formPage(page).getByTestId('add-picture'), source);
   await (await chooser).setFiles(file);
 }
 
