@@ -1,4 +1,12 @@
-import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
+import {
+  attachPicture,
+  field,
+  formPage,
+  openCreateForm,
+  pickDeadline,
+  pngFile,
+  submit,
+} from './support/abilityForm.ts';
 import { answer, chooseFromSheet, hardwareBack, longPress, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
@@ -11,10 +19,7 @@ const leaveQuestion = '确定要退出吗？请先确定是否已经存档';
 async function openCreate(page: Page, title: string, username?: string) {
   await skipConsent(page);
   if (username) await signInApi(page, username);
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.locator('.home-tab[data-tab="能力供给"]').getByLabel('发布能力交易').first().click();
-  return topPage(page, title);
+  return openCreateForm(page, title);
 }
 
 async function openForm(page: Page) {

@@ -1,19 +1,28 @@
-import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
+import {
+  attachPicture,
+  field,
+  formPage,
+  openCreateForm,
+  openEditForm,
+  pickDeadline,
+  pngFile,
+  submit,
+} from './support/abilityForm.ts';
 import { chooseFromSheet, holdRequests, toast, watchOverlays } from './support/actions.ts';
-import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import {
+  expect,
+  type Page,
+  type ServiceHelpers,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+} from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const createTitle = '创建能力交易';
 const editTitle = '修改能力交易';
 const pendingReview = '提交成功，但目前处于待审查状态，只能在“我发起的能力交易”中查到';
-
-/** Taps the supply list's add button on the home page; answers the page titled `title`. */
-async function tapAdd(page: Page, title: string) {
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.locator('.home-tab[data-tab="能力供给"]').getByLabel('发布能力交易').first().click();
-  return topPage(page, title);
-}
 
 /**
  * Opens the edit form of transaction 1 the way the detail page pushes it, with the record as the push's
@@ -47,7 +56,7 @@ test.describe('a gated form keeps its page', () => {
   test.beforeEach(async ({ page }) => skipConsent(page));
 
   test('signing in from the create form gate lands on the form, with no leave question', async ({ page }) => {
-    await tapAdd(page, '你现在是匿名的');
+    await openCreateForm(page, '你现在是匿名的');
     await signInFromGate(page, '你现在是匿名的');
     await expect(toast(page, '提交成功')).toBeVisible();
     const form = await topPage(page, createTitle);
@@ -72,13 +81,14 @@ test.describe('a gated form keeps its page', () => {
   test('a current-user reply that comes after the form opened shows the form, not a blank page', async ({
     page,
   }) => {
+    test.slow(); // two cold starts of the app
     await signInApi(page, users.normal.username);
     await page.goto('/#/home');
     await topPage(page, '衡技坊');
     // The next start asks who is signed in, and the answer comes only once the form is open.
     const answer = await holdRequests(page, '**/user/currentUser');
     await page.reload();
-    await tapAdd(page, '你现在是匿名的');
+    await openCreateForm(page, '你现在是匿名的');
     answer();
     // Found only once it is the settled, visible top page.
     const form = shownPage(page, createTitle);
@@ -92,17 +102,30 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await signInApi(page, users.normal.username);
   });
 
-  /** Opens the picture viewer from the form's first thumbnail while the slow request runs. */
-  async function coverWithViewer(page: Page) {
+  /**
+   * Submits the form and, while its request is held, opens the picture viewer from the first thumbnail;
+   * then lets the request through and waits until the service has answered it with `status`.
+   */
+  async function submitUnderViewer(
+    page: Page,
+    service: ServiceHelpers,
+    endpoint: string,
+    question: string,
+    status: number,
+  ) {
+    const reply = await holdRequests(page, `**${endpoint}`);
+    await submit(page, question);
     await formPage(page).getByTestId('picture-thumbnail').first().click();
     await topPage(page, /^1\/\d$/);
+    reply();
+    await expect.poll(async () => (await service.requests(endpoint)).map((r) => r.status)).toEqual([status]);
   }
 
   test('the create form closes when the user is back, clears its draft and says so once', async ({
     page,
     service,
   }) => {
-    await tapAdd(page, createTitle);
+    await openCreateForm(page, createTitle);
     await field(page, 'title-field').fill('上门钢琴调律');
     await field(page, 'des-field').fill('十年调律经验，上海市区上门。');
     await pickDeadline(page);
@@ -110,13 +133,7 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await formPage(page).getByLabel('保存草稿').first().click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await field(page, 'captcha-input').fill(await service.captcha());
-    const reply = await holdRequests(page, '**/ability/createAbility');
-    await submit(page, '确定要提交这个能力交易吗？');
-    await coverWithViewer(page);
-    reply();
-    await expect
-      .poll(async () => (await service.requests('/ability/createAbility')).map((r) => r.status))
-      .toEqual([201]);
+    await submitUnderViewer(page, service, '/ability/createAbility', '确定要提交这个能力交易吗？', 201);
     // The form finishes at once, below the viewer: the draft goes.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
 
@@ -130,23 +147,9 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     page,
     service,
   }) => {
-    await page.goto('/#/home');
-    await topPage(page, '衡技坊');
-    await page.evaluate(() => {
-      location.hash = '#/ability/1';
-    });
-    const detail = await topPage(page, '能力交易详情');
-    await detail.getByRole('button', { name: '更多操作' }).click();
-    await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
-    await topPage(page, editTitle);
+    await openEditForm(page);
     await field(page, 'title-field').fill('移动应用开发咨询（改）');
-    const reply = await holdRequests(page, '**/ability/updateAbility');
-    await submit(page, '确定要修改这个能力交易吗？');
-    await coverWithViewer(page);
-    reply();
-    await expect
-      .poll(async () => (await service.requests('/ability/updateAbility')).map((r) => r.status))
-      .toEqual([200]);
+    await submitUnderViewer(page, service, '/ability/updateAbility', '确定要修改这个能力交易吗？', 200);
 
     await page.goBack();
     const shown = await topPage(page, '能力交易详情');
@@ -160,7 +163,7 @@ test('choosing 写作(报告)变现 while it is already chosen shows the notice 
   await skipConsent(page);
   await signInApi(page, users.normal.username);
   const seen = await watchOverlays(page);
-  await tapAdd(page, createTitle);
+  await openCreateForm(page, createTitle);
   const notices = async () =>
     (await seen()).toasts.filter((text) => text.startsWith('本平台禁止代写学位论文'));
   const choose = (name: string) =>
