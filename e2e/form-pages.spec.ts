@@ -1,6 +1,14 @@
 import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
 import { toast, watchOverlays } from './support/actions.ts';
-import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import {
+  expect,
+  type Page,
+  type ServiceHelpers,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+} from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const createTitle = '创建能力交易';
@@ -93,10 +101,19 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await signInApi(page, users.normal.username);
   });
 
-  /** Opens the picture viewer from the form's first thumbnail while the slow request runs. */
-  async function coverWithViewer(page: Page) {
+  /**
+   * Submits with a slow reply and opens the picture viewer from the form's first thumbnail while the request
+   * runs; returns once the service has answered `status`.
+   */
+  async function submitUnderViewer(page: Page, service: ServiceHelpers, endpoint: string, status: number) {
+    await service.fault({ path: endpoint, delayMs: 2000 });
+    await submit(
+      page,
+      endpoint.endsWith('createAbility') ? '确定要提交这个能力交易吗？' : '确定要修改这个能力交易吗？',
+    );
     await formPage(page).getByTestId('picture-thumbnail').first().click();
     await topPage(page, /^1\/\d$/);
+    await expect.poll(async () => (await service.requests(endpoint)).map((r) => r.status)).toEqual([status]);
   }
 
   test('the create form closes when the user is back, clears its draft and says so once', async ({
@@ -111,12 +128,7 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await formPage(page).getByLabel('保存草稿').first().click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await field(page, 'captcha-input').fill(await service.captcha());
-    await service.fault({ path: '/ability/createAbility', delayMs: 2000 });
-    await submit(page, '确定要提交这个能力交易吗？');
-    await coverWithViewer(page);
-    await expect
-      .poll(async () => (await service.requests('/ability/createAbility')).map((r) => r.status))
-      .toEqual([201]);
+    await submitUnderViewer(page, service, '/ability/createAbility', 201);
     // The form finishes at once, below the viewer: the draft goes.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
 
@@ -140,12 +152,7 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
     await topPage(page, editTitle);
     await field(page, 'title-field').fill('移动应用开发咨询（改）');
-    await service.fault({ path: '/ability/updateAbility', delayMs: 2000 });
-    await submit(page, '确定要修改这个能力交易吗？');
-    await coverWithViewer(page);
-    await expect
-      .poll(async () => (await service.requests('/ability/updateAbility')).map((r) => r.status))
-      .toEqual([200]);
+    await submitUnderViewer(page, service, '/ability/updateAbility', 200);
 
     await page.goBack();
     const shown = await topPage(page, '能力交易详情');
