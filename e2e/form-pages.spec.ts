@@ -79,19 +79,25 @@ test.describe('a gated form keeps its page', () => {
 
   test('a current-user reply that comes after the form opened shows the form, not a blank page', async ({
     page,
-    service,
   }) => {
     await signInApi(page, users.normal.username);
-    await page.goto('/#/home');
-    await topPage(page, '衡技坊');
-    // The next start asks who is signed in, and the answer is slow to come.
-    // Within the client's 6 s connect time-out.
-    await service.fault({ path: '/user/currentUser', delayMs: 3500 });
-    await page.reload();
+    // The start's question who is signed in is answered only once the form shows its gate.
+    let release = () => {};
+    const gateShown = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      '**/user/currentUser',
+      async (route) => {
+        await gateShown;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await tapAdd(page, '你现在是匿名的');
+    release();
     // Found only once it is the settled, visible top page.
-    const form = shownPage(page, createTitle);
-    await expect(form.getByTestId('title-field')).toBeVisible({ timeout: 10_000 });
+    await expect(shownPage(page, createTitle).getByTestId('title-field')).toBeVisible();
   });
 });
 
