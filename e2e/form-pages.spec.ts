@@ -81,18 +81,13 @@ test.describe('a gated form keeps its page', () => {
   test('a current-user reply that comes after the form opened shows the form, not a blank page', async ({
     page,
   }) => {
-    test.slow(); // two cold starts of the app
     await signInApi(page, users.normal.username);
-    await page.goto('/#/home');
-    await topPage(page, '衡技坊');
-    // The next start asks who is signed in, and the answer comes only once the form is open.
+    // The start's question who is signed in is answered only once the form shows its gate.
     const answer = await holdRequests(page, '**/user/currentUser');
-    await page.reload();
     await openCreateForm(page, '你现在是匿名的');
     answer();
     // Found only once it is the settled, visible top page.
-    const form = shownPage(page, createTitle);
-    await expect(form.getByTestId('title-field')).toBeVisible({ timeout: 10_000 });
+    await expect(shownPage(page, createTitle).getByTestId('title-field')).toBeVisible();
   });
 });
 
