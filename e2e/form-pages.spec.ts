@@ -1,14 +1,7 @@
 import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
 import { toast, watchOverlays } from './support/actions.ts';
-import {
-  expect,
-  type Page,
-  type ServiceHelpers,
-  signInApi,
-  skipConsent,
-  test,
-  users,
-} from './support/fixtures.ts';
+import type { ServiceHelpers } from './support/fixtures.ts';
+import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const createTitle = '创建能力交易';
