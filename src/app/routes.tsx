@@ -20,6 +20,9 @@ const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
 const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
+const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
+const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
+const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -65,8 +68,8 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
     [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
     [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
-    [fresh('/chart-input'), <BarePage key="chart-input" title="四柱八字" />],
-    [fresh('/chart'), <BarePage key="chart" title="八字命盘" />],
-    [fresh('/strength-curve'), <BarePage key="strength-curve" title="十神强弱" />],
+    [fresh('/chart-input'), lazyPage(<ChartInputPage />)],
+    [fresh('/chart'), lazyPage(<ChartPage />)],
+    [fresh('/strength-curve'), lazyPage(<StrengthCurvePage />)],
   ];
 }
