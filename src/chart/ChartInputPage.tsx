@@ -6,7 +6,7 @@ import { RadioRow } from '../widgets/form/RadioRow';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
 import {
   birthFirstDate,
@@ -41,7 +41,7 @@ export function ChartInputPage() {
       return;
     }
     chartOpen.current = true;
-    await navigator.push(routePaths.chart, chartRequestOf(form.saveAll(), choices));
+    await navigator.push(paths.chart.link(), chartRequestOf(form.saveAll(), choices));
     chartOpen.current = false;
   };
 

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import type { LoadState } from '../widgets/useLoad';
 import { type ChartReading, readChart } from './chartReading';
 import type { ChartRequest } from './chartRequest';
@@ -116,7 +116,7 @@ export function ChartPage() {
   const state = chartState(request);
   const openStrength = (chart: ChartReading) =>
     void navigator.push<never>(
-      routePaths.strengthCurve,
+      paths.strengthCurve.link(),
       strengthCurveArgsOf(chart.pillars) satisfies StrengthCurveArgs,
     );
 
