@@ -102,6 +102,16 @@ describe('readChart', () => {
     expect(readChart(request({ ...at, ziHourRule: 2 })).pillars.dayPillar()).toBe(same);
   });
 
+  // In mean solar time at 120° the pillars are read at the birth minute itself. 立春 2000 falls at 20:40:24.
+  it.each([
+    ['the minute before 立春', { month: 2, day: 4, hour: 20, minute: 40 }, '己卯 丁丑 壬辰 庚戌'],
+    ['the minute after 立春', { month: 2, day: 4, hour: 20, minute: 41 }, '庚辰 戊寅 壬辰 庚戌'],
+    ['22:59, the last minute of 亥', { month: 2, day: 4, hour: 22, minute: 59 }, '庚辰 戊寅 壬辰 辛亥'],
+    ['23:00, the next day from 子 on', { month: 2, day: 4, hour: 23, minute: 0 }, '庚辰 戊寅 癸巳 壬子'],
+  ])('reads %s', (_, at, pillars) => {
+    expect(readChart(request({ ...at, timeKind: 0 })).pillars.toString()).toBe(pillars);
+  });
+
   it('lists nine luck periods of ten flow years, each the year pillar of its civil year', () => {
     const chart = readChart(request({ year: 1984, month: 3, day: 10 }));
     expect(chart.luckColumns).toHaveLength(9);
