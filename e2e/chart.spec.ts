@@ -1,3 +1,5 @@
+import type { ChartRequest } from '../src/chart/chartRequest.ts';
+import { knownBirth, knownPillarTable } from '../src/chart/testing/knownBirth.ts';
 import { field, formPage, pickDeadline, toast } from './support/abilityForm.ts';
 import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
 
@@ -25,7 +27,7 @@ async function openInput(page: Page): Promise<Locator> {
 }
 
 /** Opens the chart page with a request, as the form pushes it: the request in the history entry's state. */
-async function openChart(page: Page, request: Record<string, number>): Promise<Locator> {
+async function openChart(page: Page, request: ChartRequest): Promise<Locator> {
   await skipConsent(page);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/home$/);
@@ -36,18 +38,6 @@ async function openChart(page: Page, request: Record<string, number>): Promise<L
   }, request);
   return topPage(page, '命局');
 }
-
-const knownBirth = {
-  year: 1990,
-  month: 5,
-  day: 15,
-  hour: 14,
-  minute: 30,
-  longitude: 116.4,
-  gender: 1,
-  timeKind: 1,
-  ziHourRule: 1,
-};
 
 /** The texts of a table, row by row, cell by cell. */
 async function tableTexts(table: Locator): Promise<string[][]> {
@@ -136,14 +126,7 @@ test.describe('chart page', () => {
       '乾造：',
       '大运流年（1997-08-04起运）：',
     ]);
-    expect(await tableTexts(chart.getByTestId('pillar-table'))).toEqual([
-      ['十神', '比肩', '劫财', '日主', '伤官'],
-      ['天干', '庚', '辛', '庚', '癸'],
-      ['地支', '午', '巳', '辰', '未'],
-      ['地势', '沐浴', '长生', '养', '冠带'],
-      ['藏干', '丁己', '丙庚戊', '戊乙癸', '己丁乙'],
-      ['纳音', '路旁土', '白腊金', '白腊金', '杨柳木'],
-    ]);
+    expect(await tableTexts(chart.getByTestId('pillar-table'))).toEqual(knownPillarTable);
     const luck = await tableTexts(chart.getByTestId('luck-table'));
     expect(luck).toHaveLength(16);
     expect(luck.every((row) => row.length === 10)).toBe(true);

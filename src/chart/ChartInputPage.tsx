@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { DeadlineField } from '../widgets/form/DeadlineField';
 import { FormTextField } from '../widgets/form/FormTextField';
-import { RadioRow } from '../widgets/form/RadioRow';
+import { type RadioOption, RadioRow } from '../widgets/form/RadioRow';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
@@ -21,6 +21,34 @@ import {
 import './chart.css';
 
 const birthDateRange = { first: birthFirstDate, last: birthLastDate };
+
+/** The three radio rows, in their order on the form. */
+const choiceRows: ReadonlyArray<{ key: keyof ChartChoices; name: string; options: RadioOption[] }> = [
+  {
+    key: 'gender',
+    name: '性别',
+    options: [
+      { value: 0, label: '女' },
+      { value: 1, label: '男' },
+    ],
+  },
+  {
+    key: 'timeKind',
+    name: '太阳时',
+    options: [
+      { value: 0, label: '平太阳时' },
+      { value: 1, label: '真太阳时' },
+    ],
+  },
+  {
+    key: 'ziHourRule',
+    name: '子时',
+    options: [
+      { value: 1, label: '子时算明天' },
+      { value: 2, label: '子时算当天' },
+    ],
+  },
+];
 
 const introduction =
   '古往今来，研究四柱八字的人都试图对干支的旺衰进行量化，但至今还没有一个精准的量化理论和方法论。本人采用机器学习的理念和方法，将四柱八字视为非线性问题进行建模分析，并通过图表使命局可视化，可以一目了然地看出命局的格局以及用忌。建模时，本人只遵循基本的五行相生相克原理，没有采用古人以及今人总结的口诀或规律，因为这些口诀或规律都是在小样本基础上训练出来的，很容易产生过拟合问题，泛化时误差较大。';
@@ -50,33 +78,15 @@ export function ChartInputPage() {
       <PageHeader title="基于精准量化的四柱八字" />
       <IonContent>
         <div className="form-body chart-input">
-          <RadioRow
-            name="性别"
-            options={[
-              { value: 0, label: '女' },
-              { value: 1, label: '男' },
-            ]}
-            value={choices.gender}
-            onChange={(gender) => choose({ gender })}
-          />
-          <RadioRow
-            name="太阳时"
-            options={[
-              { value: 0, label: '平太阳时' },
-              { value: 1, label: '真太阳时' },
-            ]}
-            value={choices.timeKind}
-            onChange={(timeKind) => choose({ timeKind })}
-          />
-          <RadioRow
-            name="子时"
-            options={[
-              { value: 1, label: '子时算明天' },
-              { value: 2, label: '子时算当天' },
-            ]}
-            value={choices.ziHourRule}
-            onChange={(ziHourRule) => choose({ ziHourRule })}
-          />
+          {choiceRows.map((row) => (
+            <RadioRow
+              key={row.key}
+              name={row.name}
+              options={row.options}
+              value={choices[row.key]}
+              onChange={(value) => choose({ [row.key]: value })}
+            />
+          ))}
           <DeadlineField
             kind="date"
             label={chartInputLabels.date}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fromSolar, fromYmdHms } from './calendar';
 import { readChart, solarTimes } from './chartReading';
 import type { ChartRequest } from './chartRequest';
+import { knownBirth, knownPillarTable } from './testing/knownBirth';
 
 const request = (change: Partial<ChartRequest>): ChartRequest => ({
   year: 2000,
@@ -61,22 +62,13 @@ describe('true solar time', () => {
 });
 
 describe('readChart', () => {
-  // Worked by hand: 1990 is 庚午, 15 May lies in the 巳 month after 立夏, the day is 庚辰, and the true
-  // solar time 14:19:16 (−863 s, then +219 s) lies in 未; 庚 days give 未 the stem 癸.
   it('reads a known birth: pillars, ten gods, stages, hidden stems and nayin', () => {
-    const chart = readChart(
-      request({ year: 1990, month: 5, day: 15, hour: 14, minute: 30, longitude: 116.4 }),
-    );
+    const chart = readChart(knownBirth);
     expect(chart.trueSolarTime.toYmdHms()).toBe('1990-05-15 14:19:16');
     expect(chart.pillars.toString()).toBe('庚午 辛巳 庚辰 癸未');
-    expect(chart.pillarRows.map((row) => [row.label.trim(), ...row.cells.map((c) => c.trim())])).toEqual([
-      ['十神', '比肩', '劫财', '日主', '伤官'],
-      ['天干', '庚', '辛', '庚', '癸'],
-      ['地支', '午', '巳', '辰', '未'],
-      ['地势', '沐浴', '长生', '养', '冠带'],
-      ['藏干', '丁己', '丙庚戊', '戊乙癸', '己丁乙'],
-      ['纳音', '路旁土', '白腊金', '白腊金', '杨柳木'],
-    ]);
+    expect(chart.pillarRows.map((row) => [row.label.trim(), ...row.cells.map((c) => c.trim())])).toEqual(
+      knownPillarTable,
+    );
     expect(chart.pillarRows[0].cells[2]).toBe('日主      ');
     expect(chart.chartName).toBe('乾造');
   });
@@ -132,9 +124,7 @@ describe('readChart', () => {
   });
 
   it('reads the luck pillars against the day stem', () => {
-    const chart = readChart(
-      request({ year: 1990, month: 5, day: 15, hour: 14, minute: 30, longitude: 116.4 }),
-    );
+    const chart = readChart(knownBirth);
     // A yang year and a man: forward from 辛巳.
     expect(chart.luckColumns.map((c) => c.pillar).slice(0, 3)).toEqual(['壬午', '癸未', '甲申']);
     expect(chart.luckColumns.slice(0, 3).map((c) => [c.tenGod, c.stage])).toEqual([
