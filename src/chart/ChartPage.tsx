@@ -7,7 +7,7 @@ import { paths } from '../widgets/paths';
 import type { LoadState } from '../widgets/useLoad';
 import { type ChartReading, readChart } from './chartReading';
 import type { ChartRequest } from './chartRequest';
-import { type StrengthCurveArgs, strengthCurveArgsOf } from './strengthRecords';
+import { strengthCurveArgsOf } from './strengthRecords';
 import './chart.css';
 
 /** The chart of the pushed request, or what keeps it from being read. */
@@ -115,10 +115,7 @@ export function ChartPage() {
   const request = usePageArgs<ChartRequest>();
   const state = chartState(request);
   const openStrength = (chart: ChartReading) =>
-    void navigator.push<never>(
-      paths.strengthCurve.link(),
-      strengthCurveArgsOf(chart.pillars) satisfies StrengthCurveArgs,
-    );
+    void navigator.push<never>(paths.strengthCurve.link(), strengthCurveArgsOf(chart.pillars));
 
   return (
     <IonPage>
