@@ -1,42 +1,22 @@
 import type { ChartRequest } from '../src/chart/chartRequest.ts';
 import { knownBirth, knownPillarTable } from '../src/chart/testing/knownBirth.ts';
-import { field, formPage, pickDeadline, toast } from './support/abilityForm.ts';
-import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
+import { field, formPage, pickDeadline } from './support/abilityForm.ts';
+import { openFromHome, pushFromHome, toast } from './support/actions.ts';
+import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const inputTitle = '基于精准量化的四柱八字';
-
-/** The top page once its title shows and the page below has been hidden. */
-async function topPage(page: Page, title: string): Promise<Locator> {
-  const top = visiblePage(page).filter({
-    has: page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }),
-  });
-  await expect(top).toHaveCount(1);
-  await expect(visiblePage(page)).toHaveCount(1);
-  return top;
-}
 
 /** Opens the input form as the staff entry of "我的" does: pushed on top of the home page. */
 async function openInput(page: Page): Promise<Locator> {
   await skipConsent(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate(() => {
-    location.hash = '#/chart-input';
-  });
-  return topPage(page, inputTitle);
+  return openFromHome(page, '#/chart-input', inputTitle);
 }
 
-/** Opens the chart page with a request, as the form pushes it: the request in the history entry's state. */
+/** Opens the chart page with a request, as the form pushes it. */
 async function openChart(page: Page, request: ChartRequest): Promise<Locator> {
   await skipConsent(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate((args) => {
-    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    history.pushState({ usr: { args, ticket: -1 }, key: `chart${idx}`, idx }, '', '#/chart');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, request);
-  return topPage(page, '命局');
+  return pushFromHome(page, '#/chart', request, '命局');
 }
 
 /** The texts of a table, row by row, cell by cell. */

@@ -6,6 +6,7 @@ import { IonChip } from '../widgets/controls/IonChip';
 import { IonInput } from '../widgets/controls/IonInput';
 import { IonSelect } from '../widgets/controls/IonSelect';
 import { IonSelectOption } from '../widgets/controls/IonSelectOption';
+import { isEnterKey } from '../widgets/enterKey';
 import { indexedOptions, RadioRow } from '../widgets/form/RadioRow';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
@@ -57,7 +58,7 @@ export function SearchPage() {
             enterkeyhint="search"
             onIonInput={(event) => setText(event.detail.value ?? '')}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') start();
+              if (isEnterKey(event)) start();
             }}
           />
           <IonButton fill="clear" aria-label="搜索" onClick={start}>
