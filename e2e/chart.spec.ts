@@ -222,6 +222,8 @@ test.describe('strength chart page', () => {
     await page.goBack();
     chart = await topPage(page, '命局');
     await expect(chart.getByText('乾造：')).toBeVisible();
+    // A fresh start: going home by the address alone would only change the hash.
+    await page.goto('about:blank');
     chart = await openChart(page, { ...knownBirth, year: 1955, gender: 0 });
     await expect(chart.getByText('坤造：')).toBeVisible();
     await chart.getByRole('button', { name: '查看五行旺衰（基于独创的量化理论，免费）' }).click();
