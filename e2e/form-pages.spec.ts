@@ -9,15 +9,8 @@ import {
   submit,
 } from './support/abilityForm.ts';
 import { chooseFromSheet, holdRequests, toast, watchOverlays } from './support/actions.ts';
-import {
-  expect,
-  type Page,
-  type ServiceHelpers,
-  signInApi,
-  skipConsent,
-  test,
-  users,
-} from './support/fixtures.ts';
+import type { ServiceHelpers } from './support/fixtures.ts';
+import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const createTitle = '创建能力交易';
