@@ -1,14 +1,11 @@
-import { toast } from './support/actions.ts';
+import { pushFromHome, toast } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
 const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
 
-/**
- * Opens a titled list as a page of the app pushes it: the route "/abilities" with the list's
- * arguments in the history entry's state (what the app's navigator writes), announced to the router.
- */
-async function openList(
+/** Opens a titled list as a page of the app pushes it: the route "/abilities" with the list's arguments. */
+function openList(
   page: Page,
   args: {
     title: string;
@@ -17,14 +14,7 @@ async function openList(
     query: Record<string, unknown>;
   },
 ) {
-  await page.goto('/#/home');
-  await expect((await topPage(page, '衡技坊')).locator('.ability-card').first()).toBeVisible();
-  await page.evaluate((listArgs) => {
-    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    history.pushState({ usr: { args: listArgs, ticket: -1 }, key: `test${idx}`, idx }, '', '#/abilities');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, args);
-  return topPage(page, args.title);
+  return pushFromHome(page, '#/abilities', args, args.title);
 }
 
 /** The home page once it has loaded. */
