@@ -12,3 +12,8 @@ export function statusText(statusMessage: string | undefined): string | undefine
 export function statusToast(statusMessage: string | undefined): void {
   toast(statusText(statusMessage));
 }
+
+/** Shows why a request got no reply at all: the transport's own message. */
+export function transportToast(error: unknown): void {
+  toast(error instanceof Error ? error.message : String(error));
+}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CaptchaService } from '../../services/CaptchaService';
 import { readService } from '../../services/container';
+import { transportToast } from '../statusToast';
 import { toast } from '../toast';
 
 export interface Captcha {
@@ -29,7 +30,7 @@ export function useCaptcha(): Captcha {
     try {
       await service.loadCaptcha();
     } catch (error) {
-      if (open.current) toast(error instanceof Error ? error.message : String(error));
+      if (open.current) transportToast(error);
       return;
     }
     if (service.statusCode !== 200) {
