@@ -21,6 +21,8 @@ const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCa
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
 const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
+const RespondCreatePage = page(() => import('../deals/RespondCreatePage'), 'RespondCreatePage');
+const ContractChangePage = page(() => import('../deals/ContractChangePage'), 'ContractChangePage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -56,14 +58,14 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/verify-phone'), <BarePage key="tel" title="验证手机号码" />],
     [fresh('/verify-email'), <BarePage key="email" title="验证电子邮件" />],
     ['/user/:id', <BarePage key="user" title="用户" />],
-    [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
+    [fresh('/respond-create'), lazyPage(<RespondCreatePage />)],
     ['/respond/:id', lazyPage(<RespondDetailPage />)],
     [fresh('/change-password'), <BarePage key="change-password" title="修改密码" />],
     [fresh('/change-username'), <BarePage key="change-username" title="修改用户名" />],
     [fresh('/profile-edit'), <BarePage key="profile-edit" title="修改个人资料" />],
     [fresh('/markdown'), <BarePage key="markdown" title="" />],
     [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
-    [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
+    [fresh('/contract-change'), lazyPage(<ContractChangePage />)],
     [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
     [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
     [fresh('/chart-input'), <BarePage key="chart-input" title="四柱八字" />],

@@ -24,8 +24,8 @@ import {
 import { respondSections } from './detail/sectionList';
 import type { RespondPageOperations } from './detail/sectionProps';
 import { isOpenForSettlement, viewerOf } from './detail/viewer';
-import type { ContractChangeArgs } from './form/contractChangeArgs';
-import { type PlanFormArgs, settlementPlanPrefill } from './form/planArgs';
+import { mapFormArgs } from './form/mapFormArgs';
+import { settlementPlanPrefill } from './form/planPrefill';
 import { PanelList } from './panel/PanelList';
 import { collapsedPanels, togglePanel } from './panel/panelEntries';
 import './detail/respondDetail.css';
@@ -108,19 +108,16 @@ function RespondDetailView({ id }: { id: number }) {
     if (respondId === undefined) return;
     switch (value) {
       case RespondAction.update:
-        void pushForm(routePaths.contractChange, {
-          respondId,
-          contract: respond.contractB ?? {},
-        } satisfies ContractChangeArgs);
+        void pushForm(routePaths.contractChange, mapFormArgs(respondId, respond.contractB ?? {}));
         break;
       case RespondAction.delete:
         void removeRespond(respondId);
         break;
       case RespondAction.mediate:
-        void pushForm(routePaths.mediationPlan, {
-          respondId,
-          plan: settlementPlanPrefill(respond.contract),
-        } satisfies PlanFormArgs);
+        void pushForm(
+          routePaths.mediationPlan,
+          mapFormArgs(respondId, settlementPlanPrefill(respond.contract)),
+        );
         break;
     }
   };
