@@ -7,7 +7,7 @@ import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { LoadView } from '../widgets/LoadView';
-import { useNavigator } from '../widgets/navigation';
+import { useNavigator, usePushedEntry } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { routePaths } from '../widgets/routePaths';
 import { transportToast } from '../widgets/statusToast';
@@ -33,8 +33,10 @@ import './detail/respondDetail.css';
 /** One respond, by the id in the path; 0 lets the service choose (the staff's mediation entry). */
 export function RespondDetailPage() {
   const { id } = useParams();
+  const { ticket } = usePushedEntry();
   const pageId = Number.parseInt(id ?? '', 10) || 0;
-  return <RespondDetailView key={pageId} id={pageId} />;
+  // A new push of the same path opens the page afresh, with a new load and every section collapsed.
+  return <RespondDetailView key={`${pageId}/${ticket}`} id={pageId} />;
 }
 
 const sectionTitles = respondSections.map((section) => section.title);
