@@ -176,3 +176,124 @@ test.describe('respond form', () => {
     await expect(field(page, 'payable-field')).toBeVisible();
   });
 });
+
+/** Presses a section button that asks first, answers "确定" and waits for the reload it starts. */
+async function confirmedButton(page: Page, title: string, button: string, question: string) {
+  await openSection(page, title);
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/respond/findOne');
+  await detailPage(page).locator('section.panel').getByRole('button', { name: button }).click();
+  await answer(page, question, '确定');
+  await expect(toast(page, '提交成功，稍后请刷新').last()).toBeVisible();
+  await reloaded;
+}
+
+/** Opens the change form from a section button, changes fields, sends it, and waits for the detail page. */
+async function changeContract(page: Page, title: string, button: string, texts: Record<string, string>) {
+  await openSection(page, title);
+  await detailPage(page).locator('section.panel').getByRole('button', { name: button }).click();
+  await expect(formPage(page).locator('ion-title')).toHaveText('变更合约');
+  await fillContract(page, texts);
+  await submit(page, '确定要变更这个合约吗？');
+  await expect(toast(page, '提交成功，稍后请刷新').last()).toBeVisible();
+  await expect(detailPage(page)).toBeVisible();
+}
+
+test.describe('the contract life between two users', () => {
+  test('sign, change requests from both sides, withdraw and agree, delete refused once signed', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    // Respond 1: user 1 published transaction 1, user 5 proposed a contract of 500.
+    await skipConsent(page);
+    await signInApi(page, users.normal.username);
+    const responder = await userContext(browser, baseURL ?? '', users.other.username);
+    const them = responder.page;
+    await openRespond(them, 1);
+    await expect(detailPage(them).getByTestId('respond-status')).toHaveText('响应方已提交合约');
+    expect((await sectionLines(them, responderSection)).map(([label]) => label)).toEqual(labels);
+    expect((await sectionLines(them, responderSection)).every(([, , agreed]) => agreed === '')).toBe(true);
+    expect(await sectionButtons(them, responderSection)).toEqual([]);
+    expect(await sectionLines(them, initiatorSection)).toEqual([]);
+    expect(await respondMenu(them)).toEqual([
+      ['修改此能力响应', true],
+      ['删除此能力响应', true],
+    ]);
+
+    // The initiator sees only the signing button, and signs.
+    await openRespond(page, 1);
+    expect(await sectionButtons(page, initiatorSection)).toEqual([]);
+    expect(await sectionButtons(page, responderSection)).toEqual(['发起方同意签约']);
+    expect(await respondMenu(page)).toEqual([
+      ['修改此能力响应', false],
+      ['删除此能力响应', false],
+    ]);
+    await confirmedButton(page, responderSection, '发起方同意签约', '确定要同意签约吗？');
+    await expect(detailPage(page).getByTestId('respond-status')).toHaveText('发起方已同意签约');
+    expect((await sectionLines(page, agreedSection))[1]).toEqual(['合约金额：', '500', '']);
+    expect(await sectionButtons(page, initiatorSection)).toEqual(['发起方提交变更请求']);
+
+    // The responder's page still shows the proposal: its delete is refused now, and the page stays.
+    await detailPage(them).getByRole('button', { name: '更多操作' }).click();
+    await them.locator('ion-popover.respond-menu ion-item').filter({ hasText: '删除此能力响应' }).click();
+    await answer(them, '确定要删除这个能力响应吗？', '确定');
+    await expect(toast(them, '提交失败，因为发起方已经同意签约')).toBeVisible();
+    await expect(detailPage(them)).toBeVisible();
+
+    // The responder asks to change the amount to 12.50 and puts markup in the deliverable.
+    await openRespond(them, 1);
+    expect(await respondMenu(them)).toEqual([
+      ['修改此能力响应', false],
+      ['删除此能力响应', false],
+    ]);
+    await responder.service.clearRequests();
+    await changeContract(them, responderSection, '响应方提交变更请求', {
+      payable: '12.50',
+      subject: '<img src=x onerror=alert(1)>',
+    });
+    const [sent] = await responder.service.requests('/respond/updateContractAB');
+    expect(String(sent?.body?.contractAB)).toMatch(/^\{"paying":0,"payable":12\.5,"subject":"<img src=x/);
+    await expect(detailPage(them).getByTestId('respond-status')).toHaveText('已提交变更请求');
+    const requested = await sectionLines(them, responderSection);
+    expect(requested[1]).toEqual(['合约金额：', '12.5', '500']);
+    expect(requested[2]?.[1]).toBe('<img src=x onerror=alert(1)>');
+    expect(requested.filter(([, , agreed]) => agreed !== '')).toHaveLength(2);
+    expect(await sectionButtons(them, responderSection)).toEqual([
+      '响应方修改变更请求',
+      '响应方撤回变更请求',
+    ]);
+    const agreedColour = await detailPage(them)
+      .locator('.map-line-agreed')
+      .first()
+      .evaluate((e) => getComputedStyle(e).color);
+    const valueColour = await detailPage(them)
+      .locator('.map-line-value')
+      .first()
+      .evaluate((e) => getComputedStyle(e).color);
+    expect(agreedColour).not.toBe(valueColour);
+
+    // The initiator reads the markup as text, and asks a change of its own.
+    await openRespond(page, 1);
+    await openSection(page, responderSection);
+    await expect(detailPage(page).locator('section.panel img')).toHaveCount(0);
+    expect(await sectionButtons(page, responderSection)).toEqual(['发起方同意变更请求']);
+    await changeContract(page, initiatorSection, '发起方提交变更请求', { deliver: '当面交付' });
+    expect(await sectionLines(page, initiatorSection)).toContainEqual(['交付方式：', '当面交付', '线上交付']);
+    expect(await sectionButtons(page, initiatorSection)).toEqual([
+      '发起方修改变更请求',
+      '发起方撤回变更请求',
+    ]);
+
+    // The responder withdraws its request, then agrees to the initiator's.
+    await openRespond(them, 1);
+    expect(await sectionButtons(them, initiatorSection)).toEqual(['响应方同意变更请求']);
+    await confirmedButton(them, responderSection, '响应方撤回变更请求', '确定要撤回这个变更请求吗？');
+    expect(await sectionLines(them, responderSection)).toEqual([]);
+    expect(await sectionButtons(them, responderSection)).toEqual(['响应方提交变更请求']);
+    await confirmedButton(them, initiatorSection, '响应方同意变更请求', '确定要同意这个变更请求吗？');
+    expect(await sectionLines(them, agreedSection)).toContainEqual(['交付方式：', '当面交付', '']);
+    expect(await sectionLines(them, initiatorSection)).toEqual([]);
+    await expect(detailPage(them).getByTestId('respond-status')).toHaveText('发起方已同意签约');
+    await responder.context.close();
+  });
+});
