@@ -1,34 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** The state of a load that a page starts once when it opens. */
+/** The state of a page's load. */
 export type LoadState<T> =
   { status: 'running' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T | undefined };
 
-/** Starts `load` once, when the page opens, and follows it; a closed page ignores the outcome. */
-export function useLoadOnce<T>(load: () => Promise<T | undefined>): LoadState<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'running' });
-  useEffect(() => {
-    let alive = true;
-    load().then(
-      (value) => alive && setState({ status: 'done', value }),
-      (error: unknown) => alive && setState({ status: 'failed', error }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return state;
+export interface Load<T> {
+  state: LoadState<T>;
+  /** Starts the load again; what is shown stays until the new reply replaces it. */
+  reload(): void;
 }
 
 /**
- * A load that the page starts when it opens and may replace later (a pull-down, a reload after an action).
- * Each reload shows the waiting state again; only the latest load's outcome is shown, and a closed page
- * ignores every outcome.
+ * A page's load: started when the page opens and again on `reload`. A reply that a newer load has overtaken,
+ * or that arrives after the page closed, is dropped. While a reload runs the page keeps what it shows, or,
+ * with `waitOnReload`, shows the waiting state again (a page whose buttons must not act on the old record).
  */
-export function useReloadableLoad<T>(load: () => Promise<T | undefined>): {
-  state: LoadState<T>;
-  reload: () => void;
-} {
+export function useLoad<T>(
+  load: () => Promise<T | undefined>,
+  { waitOnReload = false }: { waitOnReload?: boolean } = {},
+): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'running' });
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -36,12 +26,16 @@ export function useReloadableLoad<T>(load: () => Promise<T | undefined>): {
 
   const reload = useCallback(() => {
     const ticket = ++latest.current;
-    setState({ status: 'running' });
+    setState((previous) =>
+      !waitOnReload && previous.status === 'done' && previous.value !== undefined
+        ? previous
+        : { status: 'running' },
+    );
     loadRef.current().then(
       (value) => ticket === latest.current && setState({ status: 'done', value }),
       (error: unknown) => ticket === latest.current && setState({ status: 'failed', error }),
     );
-  }, []);
+  }, [waitOnReload]);
 
   useEffect(() => {
     reload();

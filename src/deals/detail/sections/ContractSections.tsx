@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { routePaths } from '../../../widgets/routePaths';
+import { paths } from '../../../widgets/paths';
 import { mapFormArgs } from '../../form/mapFormArgs';
 import { type ContractButton, contractButtons, contractLines } from '../contractSections';
 import type { SectionProps } from '../sectionProps';
@@ -11,7 +11,7 @@ function SectionButtons({ buttons, respond, page }: SectionProps & { buttons: Co
   const press = (button: ContractButton) => {
     switch (button.kind) {
       case 'change':
-        return page.pushForm(routePaths.contractChange, mapFormArgs(id, button.map));
+        return page.pushForm(paths.contractChange.link(), mapFormArgs(id, button.map));
       case 'adopt':
         return page.confirmedAction(button.question, () => page.operations.adoptContract(id, button.map));
       case 'withdraw':
