@@ -94,7 +94,8 @@ function ContractChangeForm({
       <IonContent>
         <div className="form-body">
           <ContractFormFields form={form} paying={paying} />
-          <SubmitButton onSubmit={() => void submitContractChange()} text="修改" />
+          {/* No busy guard here: every confirmed tap sends its own request. */}
+          <SubmitButton submit={{ submit: submitContractChange, submitting: false }} text="修改" />
         </div>
       </IonContent>
     </>

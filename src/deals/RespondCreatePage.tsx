@@ -135,7 +135,7 @@ function RespondCreateForm({
         error={form.errors.captcha}
         onChange={(text) => form.change('captcha', text)}
       />
-      <SubmitButton onSubmit={() => void busy.submit()} submitting={busy.submitting} />
+      <SubmitButton submit={busy} />
     </DraftFormPage>
   );
 }

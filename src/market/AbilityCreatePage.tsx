@@ -47,12 +47,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   const [start] = useState(startValues);
   const form = useFormFields(abilityCreateFieldRules, () => start.texts);
   const page = usePageOpen();
-  const {
-    pictures,
-    current: currentPictures,
-    pickPicture,
-    removePicture,
-  } = useAbilityPictures(
+  const pictures = useAbilityPictures(
     () => start.pictures,
     (next) => form.assign({ pic: next.join(',') }),
     page,
@@ -85,7 +80,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
         v.des,
         v.respondDate,
         v.respondTime,
-        currentPictures(),
+        pictures.current(),
         v.email,
         v.tel,
         v.geo,
@@ -125,14 +120,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
           能力需求
         </IonRadio>
       </IonRadioGroup>
-      <AbilityFormFields
-        form={form}
-        pictures={pictures}
-        signedIn={user !== undefined}
-        onPick={(source) => void pickPicture(source)}
-        onRemovePicture={removePicture}
-        switches={switches}
-      />
+      <AbilityFormFields form={form} pictures={pictures} signedIn={user !== undefined} switches={switches} />
       <CaptchaBlock
         svg={captcha.svg}
         onReload={() => void captcha.refreshCaptcha()}
@@ -140,7 +128,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
         error={form.errors.captcha}
         onChange={(text) => form.change('captcha', text)}
       />
-      <SubmitButton onSubmit={() => void busy.submit()} submitting={busy.submitting} />
+      <SubmitButton submit={busy} />
     </DraftFormPage>
   );
 }

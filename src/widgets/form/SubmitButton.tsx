@@ -1,18 +1,16 @@
 import { IonButton, IonSpinner } from '@ionic/react';
+import type { Submit } from './useSubmit';
 
-/** A form's submit button; it spins while its submission runs. */
-export function SubmitButton({
-  onSubmit,
-  submitting = false,
-  text = '提交',
-}: {
-  onSubmit: () => void;
-  submitting?: boolean;
-  text?: string;
-}) {
+/** A form's submit button ("提交" unless named): it starts the submission and spins while one runs. */
+export function SubmitButton({ submit, text = '提交' }: { submit: Submit; text?: string }) {
   return (
-    <IonButton expand="block" className="form-submit" onClick={onSubmit} data-testid="submit">
-      {submitting ? <IonSpinner name="crescent" /> : text}
+    <IonButton
+      expand="block"
+      className="form-submit"
+      onClick={() => void submit.submit()}
+      data-testid="submit"
+    >
+      {submit.submitting ? <IonSpinner name="crescent" /> : text}
     </IonButton>
   );
 }
