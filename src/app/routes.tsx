@@ -20,6 +20,8 @@ const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
 const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
+const SettlementPlanPage = page(() => import('../deals/SettlementPlanPage'), 'SettlementPlanPage');
+const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'MediationPlanPage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -63,8 +65,8 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/markdown'), <BarePage key="markdown" title="" />],
     [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
     [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
-    [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
-    [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
+    [fresh('/settlement-plan'), lazyPage(<SettlementPlanPage />)],
+    [fresh('/mediation-plan'), lazyPage(<MediationPlanPage />)],
     [fresh('/chart-input'), <BarePage key="chart-input" title="四柱八字" />],
     [fresh('/chart'), <BarePage key="chart" title="八字命盘" />],
     [fresh('/strength-curve'), <BarePage key="strength-curve" title="十神强弱" />],
