@@ -1,4 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import type { User } from '../models/User';
+import { type CallResult, isOkStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonInput } from '../widgets/controls/IonInput';
@@ -44,21 +46,20 @@ export function SignInPage() {
     const { username, password } = fields.saveAll();
     await rememberSignIn(username);
     if (!mounted()) return;
-    const service = readService(UserService);
+    let result: CallResult<User>;
     try {
-      await service.signin(username, password);
+      result = await readService(UserService).signin(username, password);
     } catch {
       // No reply at all: the page stays as it is, and the user name is already remembered.
       return;
     }
-    const status = service.statusCode;
-    if (status === 200 || status === 201) {
+    if (isOkStatus(result.statusCode)) {
       if (shown.current) pop();
-      if (service.user) toast(signedInToast(service.user.role));
-    } else if (status === 401) {
+      if (result.value) toast(signedInToast(result.value.role));
+    } else if (result.statusCode === 401) {
       toast('提交失败，因为账号或密码错误');
     } else {
-      toast(service.statusMessage);
+      toast(result.statusMessage);
     }
   };
 

@@ -51,12 +51,8 @@ describe('panels', () => {
 describe('loadCatalogue', () => {
   const service = (statusCode: number, statusMessage?: string) =>
     ({
-      statusCode: undefined as number | undefined,
-      statusMessage: undefined as string | undefined,
-      classificationTags: [entry(2)],
       async classificationTag() {
-        Object.assign(this, { statusCode, statusMessage });
-        return this;
+        return { ok: statusCode === 200, statusCode, statusMessage, value: [entry(2)] };
       },
     }) as unknown as AbilityService;
 

@@ -11,9 +11,9 @@ export const expandedTagCount = 99;
 
 /** The catalogue, or an error whose text the page shows ("Exception: " and the status message). */
 export async function loadCatalogue(service: AbilityService): Promise<ClassificationTags[]> {
-  await service.classificationTag();
-  if (service.statusCode !== 200) throw new ApiError(statusText(service.statusMessage) ?? '');
-  return service.classificationTags ?? [];
+  const result = await service.classificationTag();
+  if (result.statusCode !== 200) throw new ApiError(statusText(result.statusMessage) ?? '');
+  return result.value ?? [];
 }
 
 /** The tags a panel shows; empty tags (a trailing "," in the service's text) show nothing and are left out. */

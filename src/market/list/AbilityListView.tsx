@@ -19,7 +19,8 @@ import { readService, useService } from '../../services/container';
 import { UserService } from '../../services/UserService';
 import { useNavigator } from '../../widgets/navigation';
 import { routePaths } from '../../widgets/routePaths';
-import { statusToast } from '../../widgets/statusToast';
+import { statusText } from '../../widgets/statusToast';
+import { toast } from '../../widgets/toast';
 import { AbilityCard } from './AbilityCard';
 import type { AbilityListArgs } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';
@@ -35,7 +36,9 @@ function usePagedAbilities(path: string, query: AbilityListArgs['query']): Pagin
   const [controller] = useState(() => {
     const paging = new PagingController<Ability>(0);
     paging.addPageRequestListener((key) => {
-      void fetchAbilityPage(readService(AbilityService), paging, path, query, key, statusToast);
+      void fetchAbilityPage(readService(AbilityService), paging, path, query, key, (message) =>
+        toast(statusText(message)),
+      );
     });
     return paging;
   });
