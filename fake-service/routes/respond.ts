@@ -168,10 +168,13 @@ export const respondRoutes: Record<string, Handler> = {
     return changed(ctx.store, r);
   },
 
+  /** After signing: either side's change request ("{}" withdraws it). Before: the responder reworks its proposal. */
   'POST /respond/updateContractAB': (ctx) => {
     const { r, side } = loaded(ctx);
     const request = objectText(ctx, 'contractAB');
-    signedAndOpen(r);
+    if (present(r.contract)) signedAndOpen(r);
+    else if (side !== 'B') refuse(406, '发起方还没有同意签约');
+    else if (!present(request)) refuse(406, '合约不能为空');
     r[side === 'A' ? 'contractA' : 'contractB'] = request;
     return changed(ctx.store, r);
   },

@@ -22,6 +22,7 @@ const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'Pi
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
 const SettlementPlanPage = page(() => import('../deals/SettlementPlanPage'), 'SettlementPlanPage');
 const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'MediationPlanPage');
+const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -58,7 +59,7 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/verify-email'), <BarePage key="email" title="验证电子邮件" />],
     ['/user/:id', <BarePage key="user" title="用户" />],
     [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
-    ['/respond/:id', <BarePage key="respond" title="能力响应" />],
+    ['/respond/:id', lazyPage(<RespondDetailPage />)],
     [fresh('/change-password'), <BarePage key="change-password" title="修改密码" />],
     [fresh('/change-username'), <BarePage key="change-username" title="修改用户名" />],
     [fresh('/profile-edit'), <BarePage key="profile-edit" title="修改个人资料" />],

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { paymentDirections } from '../../models/constants';
 import { ConfirmDialogAction } from '../../models/enums';
+import { type CallResult, isOkStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { RespondService } from '../../services/RespondService';
 import { useAccountGate } from '../../widgets/accountGate';
@@ -16,11 +17,11 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
 import { mapTextRefusal } from '../form/contractText';
+import type { PlanFormArgs } from '../form/planArgs';
 import {
   directionExplanation,
   directionIndex,
   noteCap,
-  type PlanFormArgs,
   type PlanFormKind,
   payableLabel,
   planFieldRules,
@@ -30,8 +31,6 @@ import {
 import '../../widgets/form/form.css';
 import './plan.css';
 import '../../widgets/LoadView.css';
-
-const isOk = (status: number | undefined) => status === 200 || status === 201;
 
 /**
  * A plan for settling a respond: the agreed contract's direction and amount shown, the plan's direction,
@@ -59,17 +58,17 @@ export function PlanForm({ kind }: { kind: PlanFormKind }) {
       toast(refusal);
       return;
     }
-    const service = readService(RespondService);
+    let result: CallResult;
     try {
-      await kind.send(service, args.id, plan);
+      result = await kind.send(readService(RespondService), args.respondId, plan);
     } catch {
       return;
     }
-    if (isOk(service.statusCode)) {
+    if (isOkStatus(result.statusCode)) {
       if (!shown.current) return;
       navigator.pop();
       toast('提交成功，稍后请刷新');
-    } else statusToast(service.statusMessage);
+    } else statusToast(result);
   };
 
   if (screen) return screen;

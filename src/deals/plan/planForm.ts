@@ -1,15 +1,10 @@
 import type { JsonMap } from '../../models/jsonText';
+import type { CallResult } from '../../services/CallResult';
 import type { RespondService } from '../../services/RespondService';
 import type { FieldRules, FieldValues } from '../../widgets/form/useFormFields';
 import { validateLength } from '../../widgets/form/validateLength';
 import { amountFieldText, readAmount, validateAmount } from '../form/amount';
 import type { MapSubject } from '../form/contractText';
-
-/** What a plan form is pushed with: the respond and the plan map it writes into. */
-export interface PlanFormArgs {
-  id: number;
-  plan: JsonMap;
-}
 
 /** The texts and the operation that tell the settlement form from the mediation form. */
 export interface PlanFormKind {
@@ -17,7 +12,7 @@ export interface PlanFormKind {
   noteLabel: string;
   question: string;
   subject: MapSubject;
-  send: (service: RespondService, id: number, plan: JsonMap) => Promise<unknown>;
+  send: (service: RespondService, id: number, plan: JsonMap) => Promise<CallResult>;
 }
 
 export const settlementPlanKind: PlanFormKind = {

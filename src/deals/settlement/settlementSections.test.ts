@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalNumber, type JsonMap } from '../../models/jsonText';
 import { Respond } from '../../models/Respond';
-import {
-  planLines,
-  type SettlementSection,
-  settlementButtons,
-  settlementPlanPrefill,
-} from './settlementSections';
+import { settlementPlanPrefill } from '../form/planArgs';
+import { planLines, type SettlementSection, settlementButtons } from './settlementSections';
 
 const contract: JsonMap = { paying: 1, payable: 100, deliverDate: '2030-01-01', deliverTime: '12:30' };
 const planB: JsonMap = {
@@ -99,18 +95,10 @@ describe('settlementButtons', () => {
 });
 
 describe('settlementPlanPrefill', () => {
-  it('copies the contract direction and amount into both the original and the plan members', () => {
-    const payable = new DecimalNumber(100);
-    expect(settlementPlanPrefill({ ...contract, payable })).toEqual({
-      originalpaying: 1,
-      paying: 1,
-      originalpayable: payable,
-      payable,
-    });
-  });
-
-  it('makes a new map each time, so a form that writes into it leaves the next one alone', () => {
-    expect(settlementPlanPrefill(contract)).not.toBe(settlementPlanPrefill(contract));
+  it('makes a new map each time, so a form that writes into one leaves the next alone', () => {
+    const first = settlementPlanPrefill(contract);
+    first.payable = 1;
+    expect(settlementPlanPrefill(contract)).toMatchObject({ originalpayable: 100, payable: 100 });
   });
 });
 

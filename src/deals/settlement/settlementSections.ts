@@ -2,6 +2,7 @@ import { paymentDirections } from '../../models/constants';
 import type { JsonMap } from '../../models/jsonText';
 import { numberValue } from '../../models/jsonText';
 import { isPresent, type Respond } from '../../models/Respond';
+import { settlementPlanPrefill } from '../form/planArgs';
 
 /** The settlement sections: each side's plan, the agreed plan, the mediation plan. */
 export type SettlementSection = 'responder' | 'initiator' | 'agreed' | 'mediation';
@@ -15,16 +16,6 @@ export type SettlementButton =
 export const withdrawPlanQuestion = '确定要撤回结算方案吗？';
 export const agreePlanQuestion = '确定要同意这个结算方案吗？这意味着，再也无法变更合约或提交结算方案。';
 export const mediationQuestion = '确定要请求系统管理员调解吗？';
-
-/** A new plan from the agreed contract: both directions its direction, both amounts its amount. */
-export function settlementPlanPrefill(contract: JsonMap | undefined): JsonMap {
-  return {
-    originalpaying: contract?.paying,
-    paying: contract?.paying,
-    originalpayable: contract?.payable,
-    payable: contract?.payable,
-  };
-}
 
 /** Signed and neither an agreed plan nor a mediation plan made: the sides may still plan. */
 export function openForSettlement(respond: Respond): boolean {

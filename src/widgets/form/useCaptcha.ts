@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CallResult } from '../../services/CallResult';
 import { CaptchaService } from '../../services/CaptchaService';
 import { readService } from '../../services/container';
+import { transportToast } from '../statusToast';
 import { toast } from '../toast';
 
 export interface Captcha {
@@ -30,7 +31,7 @@ export function useCaptcha(): Captcha {
     try {
       result = await readService(CaptchaService).loadCaptcha();
     } catch (error) {
-      if (open.current) toast(error instanceof Error ? error.message : String(error));
+      if (open.current) transportToast(error);
       return;
     }
     if (result.statusCode !== 200) {
