@@ -6,6 +6,7 @@ import type { StatusNotifier } from '../../services/StatusNotifier';
 import { TokenService } from '../../services/TokenService';
 import { statusText } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
+import { preAuthoriseDeposit } from '../deposit/depositActions';
 import { type CallResult, callResultOf } from './callResult';
 
 /**
@@ -47,7 +48,7 @@ export const respondOperations = {
   withdrawChangeRequest: (id: number, map: JsonMap) => respondCall((s) => s.updateContractAB(id, map)),
   adoptSettlementPlan: (id: number, plan: JsonMap) => respondCall((s) => s.updateSettlement(id, plan)),
   withdrawSettlementPlan: (id: number, map: JsonMap) => respondCall((s) => s.updateSettlementAB(id, map)),
-  preAuthoriseDeposit: (tokenId: number) => tokenCall((s) => s.freeze(tokenId)),
+  preAuthoriseDeposit,
   settleDeposit: (respondId: number, tokenId: number) =>
     tokenCall((s) => s.unfreezeOrPay(respondId, tokenId)),
   withdrawDeposit: (respondId: number, tokenId: number) => tokenCall((s) => s.trans(respondId, tokenId)),

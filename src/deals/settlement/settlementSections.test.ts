@@ -103,9 +103,11 @@ describe('settlementPlanPrefill', () => {
 });
 
 describe('planLines', () => {
+  const pairs = (r: Respond, s: SettlementSection) => planLines(r, s).map((line) => [line.label, line.value]);
+
   it('shows the directions by name and the amounts as their own text', () => {
     expect(
-      planLines(respond({ settlementB: { ...planB, payable: new DecimalNumber(80) } }), 'responder'),
+      pairs(respond({ settlementB: { ...planB, payable: new DecimalNumber(80) } }), 'responder'),
     ).toEqual([
       ['支付方向(原)：', '发起方向响应方支付'],
       ['支付方向：', '响应方向发起方支付'],
@@ -117,18 +119,14 @@ describe('planLines', () => {
 
   it("sets the agreed plan against the contract's amount and labels the mediation note", () => {
     const r = respond({ contract: { ...contract, payable: 120 }, settlement: planB, mediate: planA });
-    expect(planLines(r, 'agreed')[2]).toEqual(['结算金额(原)：', '120']);
-    expect(planLines(r, 'mediation')[4]).toEqual(['关于调解方案的说明：', '照合约']);
+    expect(pairs(r, 'agreed')[2]).toEqual(['结算金额(原)：', '120']);
+    expect(pairs(r, 'mediation')[4]).toEqual(['关于调解方案的说明：', '照合约']);
   });
 
   it('shows no lines for an absent plan, and empty values for missing members', () => {
     expect(planLines(respond(), 'initiator')).toEqual([]);
-    expect(planLines(respond({ settlementA: { note: 'x' } }), 'initiator').map(([, v]) => v)).toEqual([
-      '',
-      '',
-      '',
-      '',
-      'x',
-    ]);
+    expect(planLines(respond({ settlementA: { note: 'x' } }), 'initiator').map((line) => line.value)).toEqual(
+      ['', '', '', '', 'x'],
+    );
   });
 });

@@ -2,6 +2,7 @@ import { paymentDirections } from '../../models/constants';
 import type { JsonMap } from '../../models/jsonText';
 import { numberValue } from '../../models/jsonText';
 import { isPresent, type Respond } from '../../models/Respond';
+import type { ContractLine } from '../detail/contractSections';
 import { settlementPlanPrefill } from '../form/planArgs';
 
 /** The settlement sections: each side's plan, the agreed plan, the mediation plan. */
@@ -78,17 +79,20 @@ const directionText = (paying: unknown) => {
 };
 const valueText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The lines of a section's plan as [label, value]; none while the plan is absent. */
-export function planLines(respond: Respond, section: SettlementSection): Array<[string, string]> {
+/** The lines of a section's plan; none while the plan is absent. */
+export function planLines(respond: Respond, section: SettlementSection): ContractLine[] {
   const plan = sectionPlan(respond, section);
   if (!isPresent(plan)) return [];
   // The agreed plan is set against the contract as it stands.
   const original = section === 'agreed' ? respond.contract?.payable : plan.originalpayable;
   return [
-    ['支付方向(原)：', directionText(plan.originalpaying)],
-    ['支付方向：', directionText(plan.paying)],
-    ['结算金额(原)：', valueText(original)],
-    ['结算金额：', valueText(plan.payable)],
-    [section === 'mediation' ? '关于调解方案的说明：' : '关于结算方案的说明：', valueText(plan.note)],
+    { label: '支付方向(原)：', value: directionText(plan.originalpaying) },
+    { label: '支付方向：', value: directionText(plan.paying) },
+    { label: '结算金额(原)：', value: valueText(original) },
+    { label: '结算金额：', value: valueText(plan.payable) },
+    {
+      label: section === 'mediation' ? '关于调解方案的说明：' : '关于结算方案的说明：',
+      value: valueText(plan.note),
+    },
   ];
 }
