@@ -10,7 +10,7 @@ import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
 import { useMounted } from '../widgets/useMounted';
 import './SignInPage.css';
@@ -106,11 +106,15 @@ export function SignInPage() {
           <IonButton className="form-submit" expand="block" onClick={() => void submitSignIn()}>
             登录
           </IonButton>
-          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.signup)}>
+          <IonButton fill="clear" className="signin-link" onClick={() => void push(paths.signup.link())}>
             <span className="signin-link-lead">还没有账号？</span>
             <span className="signin-link-text">注册账号</span>
           </IonButton>
-          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.resetPassword)}>
+          <IonButton
+            fill="clear"
+            className="signin-link"
+            onClick={() => void push(paths.resetPassword.link())}
+          >
             <span className="signin-link-lead">忘记密码了？</span>
             <span className="signin-link-text">重置密码</span>
           </IonButton>

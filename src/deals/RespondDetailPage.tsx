@@ -9,7 +9,7 @@ import { usePageShown } from '../widgets/form/usePageShown';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { useReloadableLoad } from '../widgets/useLoad';
@@ -108,7 +108,7 @@ function RespondDetailView({ id }: { id: number }) {
     if (respondId === undefined) return;
     switch (value) {
       case RespondAction.update:
-        void pushForm(routePaths.contractChange, {
+        void pushForm(paths.contractChange.link(), {
           respondId,
           contract: respond.contractB ?? {},
         } satisfies ContractChangeArgs);
@@ -117,7 +117,7 @@ function RespondDetailView({ id }: { id: number }) {
         void removeRespond(respondId);
         break;
       case RespondAction.mediate:
-        void pushForm(routePaths.mediationPlan, {
+        void pushForm(paths.mediationPlan.link(), {
           respondId,
           plan: settlementPlanPrefill(respond.contract),
         } satisfies PlanFormArgs);

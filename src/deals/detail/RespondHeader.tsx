@@ -4,8 +4,8 @@ import { type Respond, respondStatusText } from '../../models/Respond';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
 import { PopupMenuButton } from '../../widgets/PopupMenuButton';
+import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
-import { routePaths } from '../../widgets/routePaths';
 import { respondMenuEntries } from './respondMenu';
 import type { Viewer } from './viewer';
 
@@ -24,7 +24,7 @@ export function RespondHeader({
   const navigator = useNavigator();
   const openResponder = () => {
     if (respond.uid === undefined) return;
-    void navigator.push(routePaths.otherUser(respond.uid), { uid: respond.uid, profile: respond.profile });
+    void navigator.push(paths.otherUser.link(respond.uid), { uid: respond.uid, profile: respond.profile });
   };
   return (
     <div className="respond-header">

@@ -1,9 +1,7 @@
 import type { ClassificationTags } from '../../models/ClassificationTags';
-import { abilityCategories } from '../../models/constants';
 import { ApiError } from '../../net/ApiClient';
 import type { AbilityService } from '../../services/AbilityService';
 import { statusText } from '../../widgets/statusToast';
-import type { AbilityListArgs } from '../list/abilityListArgs';
 
 /** How many tags a collapsed and an expanded panel show. */
 export const collapsedTagCount = 9;
@@ -27,24 +25,4 @@ export function togglePanel(entries: ClassificationTags[], index: number, isExpa
   for (const entry of entries) entry.isExpanded = false;
   const entry = entries[index];
   if (entry) entry.isExpanded = !isExpanded;
-}
-
-export function categoryName(classification: number): string {
-  return abilityCategories[classification] ?? `分类${classification}`;
-}
-
-export function classificationListArgs(entry: ClassificationTags): AbilityListArgs & { title: string } {
-  return {
-    title: `分类 > ${categoryName(entry.classification)}`,
-    path: '/ability/classification',
-    query: { classification: entry.classification },
-  };
-}
-
-export function tagListArgs(entry: ClassificationTags, tag: string): AbilityListArgs & { title: string } {
-  return {
-    title: `标签 > ${tag}`,
-    path: '/ability/tag',
-    query: { classification: entry.classification, tag },
-  };
 }

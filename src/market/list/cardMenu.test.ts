@@ -47,11 +47,11 @@ afterEach(() => setServiceContainer(new ServiceContainer()));
 
 describe('cardMenuEntries', () => {
   it.each([
-    ['/ability/myFavorite', '取消收藏此能力交易'],
-    ['/ability/find', '收藏此能力交易'],
-    ['/ability/search', '收藏此能力交易'],
-  ])('on %s the first entry reads %s', (path, first) => {
-    expect(cardMenuEntries(path).map((e) => e.text)).toEqual([
+    ['favorites', '取消收藏此能力交易'],
+    ['public', '收藏此能力交易'],
+    ['own', '收藏此能力交易'],
+  ] as const)('on a %s list the first entry reads %s', (kind, first) => {
+    expect(cardMenuEntries(kind).map((e) => e.text)).toEqual([
       first,
       '分享此能力交易(文字)',
       '分享此能力交易(二维码)',

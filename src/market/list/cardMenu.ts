@@ -9,6 +9,7 @@ import { FavoriteService } from '../../services/FavoriteService';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
+import type { AbilityListKind } from './abilityListArgs';
 
 /** The app's download page, shared in texts and drawn as a QR code. */
 export const downloadLink = `${serviceBaseUrl}/download`;
@@ -18,11 +19,12 @@ export interface CardMenuEntry {
   action: AbilityAction;
 }
 
-/** The card menu for a list: its favourites list offers removing instead of adding. */
-export function cardMenuEntries(path: string): CardMenuEntry[] {
-  const favoriteEntry: CardMenuEntry = path.includes('myFavorite')
-    ? { text: '取消收藏此能力交易', action: AbilityAction.cancelFavorite }
-    : { text: '收藏此能力交易', action: AbilityAction.favorite };
+/** The card menu for a list: the favourites list offers removing instead of adding. */
+export function cardMenuEntries(kind: AbilityListKind): CardMenuEntry[] {
+  const favoriteEntry: CardMenuEntry =
+    kind === 'favorites'
+      ? { text: '取消收藏此能力交易', action: AbilityAction.cancelFavorite }
+      : { text: '收藏此能力交易', action: AbilityAction.favorite };
   return [
     favoriteEntry,
     { text: '分享此能力交易(文字)', action: AbilityAction.share },

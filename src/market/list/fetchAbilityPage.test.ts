@@ -66,8 +66,8 @@ describe('fetchAbilityPage key rules', () => {
     const list = pagedList([ok(items(10, 0)), ok(items(2))]);
     await list.scrollToEnd();
     expect(list.offsets).toEqual([0, 10]);
-    expect(list.controller.items.filter((a) => isAbilityShown('/ability/find', a))).toHaveLength(2);
-    expect(list.controller.items.filter((a) => isAbilityShown('/ability/myAbility', a))).toHaveLength(12);
+    expect(list.controller.items.filter((a) => isAbilityShown('public', a))).toHaveLength(2);
+    expect(list.controller.items.filter((a) => isAbilityShown('own', a))).toHaveLength(12);
   });
 
   it('shows the status toast on a refusal and keeps waiting without an error', async () => {
@@ -120,16 +120,15 @@ describe('fetchAbilityPage key rules', () => {
 
 describe('isAbilityShown', () => {
   it.each([
-    ['/ability/find', 1, true],
-    ['/ability/find', 0, false],
-    ['/ability/find', -1, false],
-    ['/ability/find', undefined, false],
-    ['/ability/otherRespond', 0, false],
-    ['/ability/myAbility', 0, true],
-    ['/ability/myRespond', -1, true],
-    ['/ability/myability', 0, false],
-    ['/ability/myAbility', undefined, true],
-  ])('%s with status %j: %j', (path, status, shown) => {
-    expect(isAbilityShown(path, { status })).toBe(shown);
+    ['public', 1, true],
+    ['public', 0, false],
+    ['public', -1, false],
+    ['public', undefined, false],
+    ['favorites', 0, false],
+    ['own', 0, true],
+    ['own', -1, true],
+    ['own', undefined, true],
+  ] as const)('a %s list, status %j: shown %j', (kind, status, shown) => {
+    expect(isAbilityShown(kind, { status })).toBe(shown);
   });
 });

@@ -21,14 +21,14 @@ export interface AbilityPageSource {
 export async function fetchAbilityPage(
   source: AbilityPageSource,
   controller: PagingController<Ability>,
-  path: string,
+  endpoint: string,
   query: Record<string, string | number>,
   key: number,
   showStatus: (statusMessage: string | undefined) => void,
 ): Promise<void> {
   const generation = controller.generation;
   try {
-    const result = await source.findPage(path, query, key);
+    const result = await source.findPage(endpoint, query, key);
     if (controller.generation !== generation) return;
     if (result.statusCode !== 200) {
       showStatus(result.statusMessage);

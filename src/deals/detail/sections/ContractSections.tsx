@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { routePaths } from '../../../widgets/routePaths';
+import { paths } from '../../../widgets/paths';
 import type { ContractChangeArgs } from '../../form/contractChangeArgs';
 import { type ContractButton, contractButtons, contractLines } from '../contractSections';
 import type { SectionProps } from '../sectionProps';
@@ -11,7 +11,7 @@ function SectionButtons({ buttons, respond, page }: SectionProps & { buttons: Co
   const press = (button: ContractButton) => {
     switch (button.kind) {
       case 'change':
-        return page.pushForm(routePaths.contractChange, {
+        return page.pushForm(paths.contractChange.link(), {
           respondId: id,
           contract: button.map,
         } satisfies ContractChangeArgs);

@@ -1,4 +1,4 @@
-import { routePaths } from '../../../widgets/routePaths';
+import { paths } from '../../../widgets/paths';
 import type { PlanFormArgs } from '../../form/planArgs';
 import {
   agreePlanQuestion,
@@ -20,7 +20,7 @@ export function planSectionActions(props: SectionProps, section: SettlementSecti
   const run = (button: SettlementButton) => {
     switch (button.kind) {
       case 'write':
-        return page.pushForm(routePaths.settlementPlan, {
+        return page.pushForm(paths.settlementPlan.link(), {
           respondId: id,
           plan: button.plan,
         } satisfies PlanFormArgs);
