@@ -20,6 +20,7 @@ import {
 import { settlementDirection } from '../../deposit/settlementDirection';
 import type { SectionProps } from '../sectionProps';
 import type { Party } from '../viewer';
+import '../../recordTable.css';
 
 const buttonText: Readonly<Record<DepositButton, string>> = {
   preAuthorise: '预授权',
@@ -59,8 +60,8 @@ export function DepositSection(props: SectionProps & { party: Party }) {
   };
 
   return (
-    <div className="deposit-table-scroll">
-      <table className="deposit-table">
+    <div className="record-table-scroll">
+      <table className="record-table">
         <thead>
           <tr>
             {depositHeader.map((text) => (
