@@ -131,6 +131,16 @@ describe('a deal from proposal to withdrawal', () => {
     expect([adopted.data.contract, adopted.data.contractB]).toEqual([request, '{}']);
   });
 
+  test('before signing only the responder reworks its proposal, and never to nothing', async () => {
+    const reworked = contract.replace('100.0', '90');
+    const rework = (client: TestClient, contractAB: string) =>
+      client.post('/respond/updateContractAB', { id: 1, contractAB });
+    expect((await rework(initiator, reworked)).status).toBe(406);
+    expect((await rework(responder, '{}')).status).toBe(406);
+    const done = await rework(responder, reworked);
+    expect([done.status, done.data.contractB, done.data.contractA ?? '{}']).toEqual([200, reworked, '{}']);
+  });
+
   test('mediation: a party asks, staff impose a plan, then the queue moves on', async () => {
     const staff = new TestClient(service.url);
     await staff.signIn(...fixtureUsers.staff);

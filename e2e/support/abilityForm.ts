@@ -20,8 +20,8 @@ export function field(page: Page, testId: string): Locator {
 }
 
 /** Picks today's date and the current time in the deadline pickers. */
-export async function pickDeadline(page: Page) {
-  for (const id of ['respond-date-field', 'respond-time-field']) {
+export async function pickDeadline(page: Page, ids = ['respond-date-field', 'respond-time-field']) {
+  for (const id of ids) {
     await formPage(page).getByTestId(id).click();
     const picker = page.locator('ion-popover.deadline-picker').filter({ has: page.locator('ion-datetime') });
     await expect(picker.locator('ion-datetime')).toBeVisible();

@@ -24,6 +24,8 @@ const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
 const SettlementPlanPage = page(() => import('../deals/SettlementPlanPage'), 'SettlementPlanPage');
 const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'MediationPlanPage');
 const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
+const RespondCreatePage = page(() => import('../deals/RespondCreatePage'), 'RespondCreatePage');
+const ContractChangePage = page(() => import('../deals/ContractChangePage'), 'ContractChangePage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -53,14 +55,14 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.verifyPhone.pattern, <BarePage key="tel" title="验证手机号码" />],
     [paths.verifyEmail.pattern, <BarePage key="email" title="验证电子邮件" />],
     [paths.otherUser.pattern, <BarePage key="user" title="用户" />],
-    [paths.respondCreate.pattern, <BarePage key="respond-create" title="发起能力响应" />],
+    [paths.respondCreate.pattern, lazyPage(<RespondCreatePage />)],
     [paths.respondDetail.pattern, lazyPage(<RespondDetailPage />)],
     [paths.changePassword.pattern, <BarePage key="change-password" title="修改密码" />],
     [paths.changeUsername.pattern, <BarePage key="change-username" title="修改用户名" />],
     [paths.profileEdit.pattern, <BarePage key="profile-edit" title="修改个人资料" />],
     [paths.markdown.pattern, <BarePage key="markdown" title="" />],
     [paths.followList.pattern, <BarePage key="follows" title="我的关注" />],
-    [paths.contractChange.pattern, <BarePage key="contract-change" title="合约变更" />],
+    [paths.contractChange.pattern, lazyPage(<ContractChangePage />)],
     [paths.settlementPlan.pattern, lazyPage(<SettlementPlanPage />)],
     [paths.mediationPlan.pattern, lazyPage(<MediationPlanPage />)],
     [paths.chartInput.pattern, <BarePage key="chart-input" title="四柱八字" />],

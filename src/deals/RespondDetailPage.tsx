@@ -7,7 +7,7 @@ import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { LoadView } from '../widgets/LoadView';
-import { useNavigator } from '../widgets/navigation';
+import { useNavigator, usePushedEntry } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
 import { transportToast } from '../widgets/statusToast';
@@ -24,8 +24,8 @@ import {
 import { respondSections } from './detail/sectionList';
 import type { RespondPageOperations } from './detail/sectionProps';
 import { isOpenForSettlement, viewerOf } from './detail/viewer';
-import type { ContractChangeArgs } from './form/contractChangeArgs';
-import { type PlanFormArgs, settlementPlanPrefill } from './form/planArgs';
+import { mapFormArgs } from './form/mapFormArgs';
+import { settlementPlanPrefill } from './form/planPrefill';
 import { PanelList } from './panel/PanelList';
 import { collapsedPanels, togglePanel } from './panel/panelEntries';
 import './detail/respondDetail.css';
@@ -33,8 +33,10 @@ import './detail/respondDetail.css';
 /** One respond, by the id in the path; 0 lets the service choose (the staff's mediation entry). */
 export function RespondDetailPage() {
   const { id } = useParams();
+  const { ticket } = usePushedEntry();
   const pageId = Number.parseInt(id ?? '', 10) || 0;
-  return <RespondDetailView key={pageId} id={pageId} />;
+  // A new push of the same path opens the page afresh, with a new load and every section collapsed.
+  return <RespondDetailView key={`${pageId}/${ticket}`} id={pageId} />;
 }
 
 const sectionTitles = respondSections.map((section) => section.title);
@@ -108,19 +110,16 @@ function RespondDetailView({ id }: { id: number }) {
     if (respondId === undefined) return;
     switch (value) {
       case RespondAction.update:
-        void pushForm(paths.contractChange.link(), {
-          respondId,
-          contract: respond.contractB ?? {},
-        } satisfies ContractChangeArgs);
+        void pushForm(paths.contractChange.link(), mapFormArgs(respondId, respond.contractB ?? {}));
         break;
       case RespondAction.delete:
         void removeRespond(respondId);
         break;
       case RespondAction.mediate:
-        void pushForm(paths.mediationPlan.link(), {
-          respondId,
-          plan: settlementPlanPrefill(respond.contract),
-        } satisfies PlanFormArgs);
+        void pushForm(
+          paths.mediationPlan.link(),
+          mapFormArgs(respondId, settlementPlanPrefill(respond.contract)),
+        );
         break;
     }
   };

@@ -20,7 +20,8 @@ import type { Viewer } from './viewer';
  *   8 AgreedSettlementSection                   "双方达成的结算方案"
  *   9 MediationSection                          "系统管理员的调解方案"
  * A section shows each button only while its condition holds; buttons that change the respond go through
- * `page.confirmedAction`, buttons that open a form through `page.pushForm`, always with `respond.id`.
+ * `page.confirmedAction`, buttons that open a form through `page.pushForm` (a form that edits a map is
+ * pushed with `mapFormArgs`, form/mapFormArgs.ts), always with `respond.id`, never the page's argument.
  */
 export interface SectionProps {
   /** The respond the latest load yielded. */

@@ -17,7 +17,7 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
 import { mapTextRefusal } from '../form/contractText';
-import type { PlanFormArgs } from '../form/planArgs';
+import { type MapFormArgs, readMapFormArgs } from '../form/mapFormArgs';
 import {
   directionExplanation,
   directionIndex,
@@ -37,10 +37,12 @@ import '../../widgets/LoadView.css';
  * amount and note edited, then sent as the kind's operation with the map the form was pushed with.
  */
 export function PlanForm({ kind }: { kind: PlanFormKind }) {
-  const args = usePageArgs<PlanFormArgs>();
+  const pushed = usePageArgs<MapFormArgs>();
+  // Decoded once: the form writes its fields into this very map and sends it.
+  const [args] = useState(() => readMapFormArgs(pushed));
   const { screen } = useAccountGate(1, true);
   const rules = useMemo(() => planFieldRules(kind), [kind]);
-  const form = useFormFields(rules, () => planFieldsOf(args?.plan));
+  const form = useFormFields(rules, () => planFieldsOf(args?.map));
   const [explanation, setExplanation] = useState(() => directionExplanation(form.values.paying));
   const shown = usePageShown();
   const navigator = useNavigator();
@@ -52,7 +54,7 @@ export function PlanForm({ kind }: { kind: PlanFormKind }) {
       toast('表单校验未通过');
       return;
     }
-    const plan = writePlan(args.plan, form.saveAll());
+    const plan = writePlan(args.map, form.saveAll());
     const refusal = mapTextRefusal(plan, kind.subject);
     if (refusal !== undefined) {
       toast(refusal);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalNumber, type JsonMap } from '../../models/jsonText';
 import { Respond } from '../../models/Respond';
-import { settlementPlanPrefill } from '../form/planArgs';
+import { settlementPlanPrefill } from '../form/planPrefill';
 import { planLines, type SettlementSection, settlementButtons } from './settlementSections';
 
 const contract: JsonMap = { paying: 1, payable: 100, deliverDate: '2030-01-01', deliverTime: '12:30' };

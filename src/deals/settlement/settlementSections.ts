@@ -3,7 +3,7 @@ import type { JsonMap } from '../../models/jsonText';
 import { numberValue } from '../../models/jsonText';
 import { isPresent, type Respond } from '../../models/Respond';
 import type { ContractLine } from '../detail/contractSections';
-import { settlementPlanPrefill } from '../form/planArgs';
+import { settlementPlanPrefill } from '../form/planPrefill';
 
 /** The settlement sections: each side's plan, the agreed plan, the mediation plan. */
 export type SettlementSection = 'responder' | 'initiator' | 'agreed' | 'mediation';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { paths } from '../../../widgets/paths';
-import type { ContractChangeArgs } from '../../form/contractChangeArgs';
+import { mapFormArgs } from '../../form/mapFormArgs';
 import { type ContractButton, contractButtons, contractLines } from '../contractSections';
 import type { SectionProps } from '../sectionProps';
 import { MapLines } from './MapLines';
@@ -11,10 +11,7 @@ function SectionButtons({ buttons, respond, page }: SectionProps & { buttons: Co
   const press = (button: ContractButton) => {
     switch (button.kind) {
       case 'change':
-        return page.pushForm(paths.contractChange.link(), {
-          respondId: id,
-          contract: button.map,
-        } satisfies ContractChangeArgs);
+        return page.pushForm(paths.contractChange.link(), mapFormArgs(id, button.map));
       case 'adopt':
         return page.confirmedAction(button.question, () => page.operations.adoptContract(id, button.map));
       case 'withdraw':

@@ -1,5 +1,5 @@
 import { paths } from '../../../widgets/paths';
-import type { PlanFormArgs } from '../../form/planArgs';
+import { mapFormArgs } from '../../form/mapFormArgs';
 import {
   agreePlanQuestion,
   mediationQuestion,
@@ -20,10 +20,7 @@ export function planSectionActions(props: SectionProps, section: SettlementSecti
   const run = (button: SettlementButton) => {
     switch (button.kind) {
       case 'write':
-        return page.pushForm(paths.settlementPlan.link(), {
-          respondId: id,
-          plan: button.plan,
-        } satisfies PlanFormArgs);
+        return page.pushForm(paths.settlementPlan.link(), mapFormArgs(id, button.plan));
       case 'withdraw':
         return page.confirmedAction(withdrawPlanQuestion, () => operations.withdrawSettlementPlan(id, {}));
       case 'agree':

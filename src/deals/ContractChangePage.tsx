@@ -1,0 +1,96 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { ConfirmDialogAction } from '../models/enums';
+import type { JsonMap } from '../models/jsonText';
+import { readService } from '../services/container';
+import { RespondService } from '../services/RespondService';
+import { useAccountGate } from '../widgets/accountGate';
+import { confirmDialog } from '../widgets/confirmDialog';
+import { useFormFields } from '../widgets/form/useFormFields';
+import { useNavigator, usePageArgs } from '../widgets/navigation';
+import { PageHeader } from '../widgets/PageHeader';
+import { statusToast, transportToast } from '../widgets/statusToast';
+import { toast } from '../widgets/toast';
+import { useMounted } from '../widgets/useMounted';
+import { callResultOf } from './detail/callResult';
+import { ContractFormFields } from './form/ContractFormFields';
+import { contractFieldRules, contractFieldsOf, contractMap, payingOf } from './form/contractFields';
+import { mapTextRefusal } from './form/contractText';
+import { type MapFormArgs, readMapFormArgs } from './form/mapFormArgs';
+import '../widgets/form/form.css';
+import '../widgets/LoadView.css';
+
+/** A party's change of the contract (or, before signing, the responder's new proposal). */
+export function ContractChangePage() {
+  const args = readMapFormArgs(usePageArgs<MapFormArgs>());
+  const { screen } = useAccountGate(1, true);
+  if (screen) return screen;
+  if (args === undefined) {
+    return (
+      <IonPage>
+        <PageHeader title="变更合约" />
+        <IonContent>
+          <div className="load-view-centre">没有找到数据</div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return <ContractChangeForm respondId={args.respondId} received={args.map} />;
+}
+
+function ContractChangeForm({ respondId, received }: { respondId: number; received: JsonMap }) {
+  const { pop } = useNavigator();
+  const isOpen = useMounted();
+  const [paying] = useState(() => payingOf(received.paying));
+  const form = useFormFields(contractFieldRules, () => contractFieldsOf(received));
+
+  const submitContractChange = async () => {
+    if ((await confirmDialog('确定要变更这个合约吗？')) !== ConfirmDialogAction.ok) return;
+    if (!form.checkAll()) {
+      toast('表单校验未通过');
+      return;
+    }
+    // The eight clauses replace their members; whatever else the map holds goes back unchanged. The
+    // direction cannot be changed here, so a map without a readable one keeps what it had.
+    const clauses = contractMap(paying ?? 0, form.saveAll());
+    if (paying === undefined) delete clauses.paying;
+    const contract = { ...received, ...clauses };
+    const refusal = mapTextRefusal(contract, '合约');
+    if (refusal) {
+      toast(refusal);
+      return;
+    }
+    const service = readService(RespondService);
+    try {
+      await service.updateContractAB(respondId, contract);
+    } catch (error) {
+      if (isOpen()) transportToast(error);
+      return;
+    }
+    const result = callResultOf(service);
+    if (!result.ok) statusToast(result);
+    else if (isOpen()) {
+      pop();
+      toast('提交成功，稍后请刷新');
+    }
+  };
+
+  return (
+    <IonPage>
+      <PageHeader title="变更合约" />
+      <IonContent>
+        <div className="form-body">
+          <ContractFormFields form={form} paying={paying} />
+          <IonButton
+            expand="block"
+            className="form-submit"
+            onClick={() => void submitContractChange()}
+            data-testid="submit"
+          >
+            修改
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
