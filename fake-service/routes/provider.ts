@@ -10,7 +10,7 @@ import { now } from '../store.ts';
 const providerPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>预授权确认</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:32px 24px;color:#333;background:#f6f7f9;text-align:center}
+<style>body{font-family:sans-serif;margin:0;padding:32px 24px;color:#333;background:#f6f7f9;text-align:center}
 h1{font-size:20px}.amount{font-size:32px;margin:24px 0 8px}.title{color:#666}.note{color:#999;font-size:13px;margin-top:24px}
 button{display:block;width:100%;margin-top:16px;padding:12px;border:0;border-radius:24px;font-size:16px}
 #confirm{background:#1677ff;color:#fff}#refuse{background:#e5e7eb;color:#333}button:disabled{opacity:.5}</style>
