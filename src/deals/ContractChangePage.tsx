@@ -11,7 +11,7 @@ import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
-import { useMounted } from '../widgets/useMounted';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { callResultOf } from './detail/callResult';
 import { ContractFormFields } from './form/ContractFormFields';
 import { contractFieldRules, contractFieldsOf, contractMap, payingOf } from './form/contractFields';
@@ -40,7 +40,8 @@ export function ContractChangePage() {
 
 function ContractChangeForm({ respondId, received }: { respondId: number; received: JsonMap }) {
   const { pop } = useNavigator();
-  const isOpen = useMounted();
+  const pageOpen = usePageOpen();
+  const isOpen = () => pageOpen.current;
   const [paying] = useState(() => payingOf(received.paying));
   const form = useFormFields(contractFieldRules, () => contractFieldsOf(received));
 

@@ -14,7 +14,7 @@ import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import { avatarImage } from '../widgets/pictures';
 import { statusText } from '../widgets/statusToast';
-import { useReloadableLoad } from '../widgets/useLoad';
+import { useLoad } from '../widgets/useLoad';
 import { amountText, decimalText } from './deposit/amountText';
 import {
   creditFigure,
@@ -149,7 +149,7 @@ function FundsBody({
   panels: readonly PanelEntry[];
   onToggle: (i: number) => void;
 }) {
-  const { state, reload } = useReloadableLoad(loadFunds);
+  const { state, reload } = useLoad(loadFunds);
   const seen = useRef(user);
   useEffect(() => {
     if (seen.current === user) return;

@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Ability } from '../models/Ability';
 import { ConfirmDialogAction } from '../models/enums';
 import { readService } from '../services/container';
@@ -22,13 +22,12 @@ import { FormBackButton } from '../widgets/form/FormBackButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldRules, type FieldValues, useFormFields } from '../widgets/form/useFormFields';
 import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
-import { useSubmitting } from '../widgets/form/useSubmitting';
 import { validateCaptchaText } from '../widgets/form/validateLength';
 import { usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
-import { useMounted } from '../widgets/useMounted';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { callResultOf } from './detail/callResult';
 import { ContractFormFields } from './form/ContractFormFields';
 import {
@@ -86,10 +85,25 @@ function RespondCreateForm({
   const { screen } = useAccountGate(3, true);
   const [start] = useState(() => startValues(payingOf(abilityPaying) ?? 0));
   const form = useFormFields(respondFieldRules, () => start.texts);
-  const captcha = useCaptcha();
-  const busy = useSubmitting();
+  const pageOpen = usePageOpen();
+  const captcha = useCaptcha(pageOpen);
+  const busyRef = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = {
+    submitting,
+    begin: () => {
+      if (busyRef.current) return false;
+      busyRef.current = true;
+      setSubmitting(true);
+      return true;
+    },
+    end: () => {
+      busyRef.current = false;
+      setSubmitting(false);
+    },
+  };
   const guard = useLeaveGuard(screen === null);
-  const isOpen = useMounted();
+  const isOpen = () => pageOpen.current;
   const { paying } = start;
 
   useEffect(() => {

@@ -5,7 +5,6 @@ import { ConfirmDialogAction, RespondAction } from '../models/enums';
 import type { Respond } from '../models/Respond';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
-import { usePageShown } from '../widgets/form/usePageShown';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator, usePushedEntry } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
@@ -13,6 +12,7 @@ import { paths } from '../widgets/paths';
 import { transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { useReloadableLoad } from '../widgets/useLoad';
+import { usePageOpen } from '../widgets/usePageOpen';
 import type { CallResult } from './detail/callResult';
 import { RespondHeader } from './detail/RespondHeader';
 import {
@@ -43,7 +43,7 @@ const sectionTitles = respondSections.map((section) => section.title);
 
 function RespondDetailView({ id }: { id: number }) {
   const navigator = useNavigator();
-  const shown = usePageShown();
+  const shown = usePageOpen();
   // The load starts as the page opens, signed in or not; the gate only decides what is shown.
   const { state, reload } = useReloadableLoad(() => loadRespond(id));
   const { user, screen } = useAccountGate(1, true);

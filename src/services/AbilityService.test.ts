@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { AbilityService } from './AbilityService';
 import { CaptchaService } from './CaptchaService';
-import { runCases, type ServiceCase, useFakeService } from './serviceTestKit';
 
 const files = vi.hoisted(() => ({
   // PNG signature bytes: the service keeps only uploads that look like pictures.

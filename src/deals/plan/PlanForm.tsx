@@ -1,21 +1,19 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { paymentDirections } from '../../models/constants';
-import { ConfirmDialogAction } from '../../models/enums';
-import { type CallResult, isOkStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { RespondService } from '../../services/RespondService';
 import { useAccountGate } from '../../widgets/accountGate';
-import { confirmDialog } from '../../widgets/confirmDialog';
 import { IonSelect } from '../../widgets/controls/IonSelect';
 import { IonSelectOption } from '../../widgets/controls/IonSelectOption';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { useFormFields } from '../../widgets/form/useFormFields';
-import { usePageShown } from '../../widgets/form/usePageShown';
+import { useSubmit } from '../../widgets/form/useSubmit';
 import { useNavigator, usePageArgs } from '../../widgets/navigation';
 import { PageHeader } from '../../widgets/PageHeader';
 import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
+import { usePageOpen } from '../../widgets/usePageOpen';
 import { mapTextRefusal } from '../form/contractText';
 import { type MapFormArgs, readMapFormArgs } from '../form/mapFormArgs';
 import {
@@ -44,129 +42,131 @@ export function PlanForm({ kind }: { kind: PlanFormKind }) {
   const rules = useMemo(() => planFieldRules(kind), [kind]);
   const form = useFormFields(rules, () => planFieldsOf(args?.map));
   const [explanation, setExplanation] = useState(() => directionExplanation(form.values.paying));
-  const shown = usePageShown();
+  const page = usePageOpen();
   const navigator = useNavigator();
 
-  const submitPlan = async () => {
-    if ((await confirmDialog(kind.question)) !== ConfirmDialogAction.ok) return;
-    if (!args) return;
-    if (!form.checkAll()) {
-      toast('表单校验未通过');
-      return;
-    }
-    const plan = writePlan(args.map, form.saveAll());
-    const refusal = mapTextRefusal(plan, kind.subject);
-    if (refusal !== undefined) {
-      toast(refusal);
-      return;
-    }
-    let result: CallResult;
-    try {
-      result = await kind.send(readService(RespondService), args.respondId, plan);
-    } catch {
-      return;
-    }
-    if (isOkStatus(result.statusCode)) {
-      if (!shown.current) return;
-      navigator.pop();
-      toast('提交成功，稍后请刷新');
-    } else statusToast(result);
-  };
+  const submission = useSubmit(page, {
+    question: kind.question,
+    send: () => {
+      if (!args) return undefined;
+      if (!form.checkAll()) {
+        toast('表单校验未通过');
+        return undefined;
+      }
+      const plan = writePlan(args.map, form.saveAll());
+      const refusal = mapTextRefusal(plan, kind.subject);
+      if (refusal !== undefined) {
+        toast(refusal);
+        return undefined;
+      }
+      return kind.send(readService(RespondService), args.respondId, plan);
+    },
+    onSuccess: () =>
+      page.whenShown(() => {
+        navigator.pop();
+        toast('提交成功，稍后请刷新');
+      }),
+    onRefusal: (result) => statusToast(result),
+  });
 
-  if (screen) return screen;
   const { values, errors, change } = form;
   return (
-    <IonPage ref={shown.ref}>
-      <PageHeader title={kind.title} />
-      <IonContent>
-        {args ? (
-          <div className="form-body">
-            <div className="form-field">
-              <IonSelect
-                className="form-input"
-                label="支付方向(原)"
-                labelPlacement="floating"
-                fill="outline"
-                disabled
-                value={String(directionIndex(values.originalpaying))}
-                data-testid="originalpaying-field"
-              >
-                {paymentDirections.map((name, index) => (
-                  <IonSelectOption key={name} value={String(index)}>
-                    {name}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-              <div className="form-field-footer" />
-            </div>
-            <div className="form-field">
-              <IonSelect
-                className="form-input"
-                label="支付方向"
-                labelPlacement="floating"
-                fill="outline"
-                interface="action-sheet"
-                cancelText="取消"
-                value={values.paying}
-                data-testid="paying-field"
-                onIonChange={(event) => {
-                  const value = String(event.detail.value);
-                  change('paying', value);
-                  setExplanation(directionExplanation(value));
-                }}
-              >
-                {paymentDirections.map((name, index) => (
-                  <IonSelectOption key={name} value={String(index)}>
-                    {name}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-              <div className="form-field-footer">
-                <span className="plan-explanation" data-testid="explanation">
-                  {explanation}
-                </span>
+    // One page element for the page's life: the gate changes only what is inside it.
+    <IonPage ref={page.ref}>
+      {screen ?? (
+        <>
+          <PageHeader title={kind.title} />
+          <IonContent>
+            {args ? (
+              <div className="form-body">
+                <div className="form-field">
+                  <IonSelect
+                    className="form-input"
+                    label="支付方向(原)"
+                    labelPlacement="floating"
+                    fill="outline"
+                    disabled
+                    value={String(directionIndex(values.originalpaying))}
+                    data-testid="originalpaying-field"
+                  >
+                    {paymentDirections.map((name, index) => (
+                      <IonSelectOption key={name} value={String(index)}>
+                        {name}
+                      </IonSelectOption>
+                    ))}
+                  </IonSelect>
+                  <div className="form-field-footer" />
+                </div>
+                <div className="form-field">
+                  <IonSelect
+                    className="form-input"
+                    label="支付方向"
+                    labelPlacement="floating"
+                    fill="outline"
+                    interface="action-sheet"
+                    cancelText="取消"
+                    value={values.paying}
+                    data-testid="paying-field"
+                    onIonChange={(event) => {
+                      const value = String(event.detail.value);
+                      change('paying', value);
+                      setExplanation(directionExplanation(value));
+                    }}
+                  >
+                    {paymentDirections.map((name, index) => (
+                      <IonSelectOption key={name} value={String(index)}>
+                        {name}
+                      </IonSelectOption>
+                    ))}
+                  </IonSelect>
+                  <div className="form-field-footer">
+                    <span className="plan-explanation" data-testid="explanation">
+                      {explanation}
+                    </span>
+                  </div>
+                </div>
+                <FormTextField
+                  label="结算金额(原)"
+                  value={values.originalpayable}
+                  onChange={() => {}}
+                  readonly
+                  testId="originalpayable-field"
+                />
+                <FormTextField
+                  label={payableLabel}
+                  value={values.payable}
+                  onChange={(text) => change('payable', text)}
+                  error={errors.payable}
+                  inputMode="decimal"
+                  enterKeyHint="next"
+                  testId="payable-field"
+                />
+                <FormTextField
+                  label={kind.noteLabel}
+                  value={values.note}
+                  onChange={(text) => change('note', text)}
+                  error={errors.note}
+                  cap={noteCap}
+                  rows={{ minRows: 1, maxRows: 3 }}
+                  enterKeyHint="enter"
+                  clearButton
+                  testId="note-field"
+                />
+                <IonButton
+                  expand="block"
+                  className="form-submit"
+                  onClick={() => void submission.submit()}
+                  data-testid="submit"
+                >
+                  {kind.title}
+                </IonButton>
               </div>
-            </div>
-            <FormTextField
-              label="结算金额(原)"
-              value={values.originalpayable}
-              onChange={() => {}}
-              readonly
-              testId="originalpayable-field"
-            />
-            <FormTextField
-              label={payableLabel}
-              value={values.payable}
-              onChange={(text) => change('payable', text)}
-              error={errors.payable}
-              inputMode="decimal"
-              enterKeyHint="next"
-              testId="payable-field"
-            />
-            <FormTextField
-              label={kind.noteLabel}
-              value={values.note}
-              onChange={(text) => change('note', text)}
-              error={errors.note}
-              cap={noteCap}
-              rows={{ minRows: 1, maxRows: 3 }}
-              enterKeyHint="enter"
-              clearButton
-              testId="note-field"
-            />
-            <IonButton
-              expand="block"
-              className="form-submit"
-              onClick={() => void submitPlan()}
-              data-testid="submit"
-            >
-              {kind.title}
-            </IonButton>
-          </div>
-        ) : (
-          <div className="load-view-centre">没有找到数据</div>
-        )}
-      </IonContent>
+            ) : (
+              <div className="load-view-centre">没有找到数据</div>
+            )}
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

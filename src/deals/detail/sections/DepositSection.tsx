@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
+import { useRef, useState } from 'react';
 import type { Token } from '../../../models/Token';
-import { useSubmitting } from '../../../widgets/form/useSubmitting';
 import {
   type DepositOutcome,
   preAuthoriseQuestion,
@@ -34,7 +34,8 @@ const buttonText: Readonly<Record<DepositButton, string>> = {
  */
 export function DepositSection(props: SectionProps & { party: Party }) {
   const { respond, viewer, page } = props;
-  const busy = useSubmitting();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const records = depositRecords(respond, props.party);
   if (records.length === 0) return null;
   // Worked out at every build: the mere passing of the settlement limit can add a button.
@@ -43,7 +44,9 @@ export function DepositSection(props: SectionProps & { party: Party }) {
 
   const start = (kind: DepositButton, token: Token) => {
     const tokenId = token.id;
-    if (tokenId === undefined || respondId === undefined || !busy.begin()) return;
+    if (tokenId === undefined || respondId === undefined || running.current) return;
+    running.current = true;
+    setBusy(true);
     const { operations } = page;
     const steps: Record<DepositButton, [string, () => Promise<DepositOutcome>, (o: DepositOutcome) => void]> =
       {
@@ -56,7 +59,10 @@ export function DepositSection(props: SectionProps & { party: Party }) {
         withdraw: [withdrawQuestion, () => operations.withdrawDeposit(respondId, tokenId), withdrawToast],
       };
     const [question, operation, report] = steps[kind];
-    void page.confirmedAction(question, operation, report).finally(busy.end);
+    void page.confirmedAction(question, operation, report).finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
   };
 
   return (
@@ -80,7 +86,7 @@ export function DepositSection(props: SectionProps & { party: Party }) {
                 ))}
                 <td>
                   {kind && (
-                    <IonButton size="small" disabled={busy.submitting} onClick={() => start(kind, token)}>
+                    <IonButton size="small" disabled={busy} onClick={() => start(kind, token)}>
                       {buttonText[kind]}
                     </IonButton>
                   )}
