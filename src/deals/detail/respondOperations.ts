@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../models/jsonText';
 import type { Respond } from '../../models/Respond';
+import { ApiError } from '../../net/ApiClient';
 import { readService, type ServiceType } from '../../services/container';
 import { RespondService } from '../../services/RespondService';
 import type { StatusNotifier } from '../../services/StatusNotifier';
@@ -34,7 +35,13 @@ const tokenCall = (call: (service: TokenService) => Promise<unknown>) => service
  */
 export async function loadRespond(id: number): Promise<Respond | undefined> {
   const service = readService(RespondService);
-  await service.findOne(id);
+  try {
+    await service.findOne(id);
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    // A reply the record cannot be built from (a contract text that does not decode, a missing key).
+    throw new Error('能力响应的数据无法读取', { cause: error });
+  }
   if (service.statusCode === 200) return service.respond;
   if (service.statusCode === 404) toast('没有找到数据');
   else toast(statusText(service.statusMessage));
