@@ -1,4 +1,5 @@
-import { answer, field, formPage, toast } from './support/abilityForm.ts';
+import { field, formPage } from './support/abilityForm.ts';
+import { answer, toast } from './support/actions.ts';
 import {
   detailPage,
   openRespond,
