@@ -9,6 +9,7 @@ import {
   userContext,
 } from './support/deals.ts';
 import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { tableRows } from './support/tables.ts';
 
 const responderFunds = '响应方的资金详情';
 const initiatorFunds = '发起方的资金详情';
@@ -39,15 +40,7 @@ async function press(page: Page, title: string, button: string, question: string
 /** The rows of an open deposit section: its cells' texts, blanks and line breaks as one space. */
 async function depositRows(page: Page, title: string): Promise<string[][]> {
   const panel = await openSection(page, title);
-  return panel
-    .locator('table tr')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        Array.from(row.querySelectorAll('th, td')).map((cell) =>
-          (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
-        ),
-      ),
-    );
+  return tableRows(panel);
 }
 
 /** Starts the pre-authorisation of the viewer's row and decides in the stand-in provider's page. */

@@ -1,5 +1,6 @@
 import { detailPage } from './support/deals.ts';
 import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { tableRows } from './support/tables.ts';
 
 function fundsTab(page: Page) {
   return visiblePage(page).locator('.home-tab[data-tab="交易资金"]');
@@ -12,15 +13,7 @@ async function kindTable(page: Page, title: string): Promise<string[][]> {
     .filter({ has: page.getByText(title, { exact: true }) });
   if ((await panel.getAttribute('data-expanded')) !== 'true') await panel.locator('.panel-header').click();
   await expect(panel).toHaveAttribute('data-expanded', 'true');
-  return panel
-    .locator('table tr')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        Array.from(row.querySelectorAll('th, td')).map((cell) =>
-          (cell.textContent ?? '').replace(/\s+/g, ' ').trim(),
-        ),
-      ),
-    );
+  return tableRows(panel);
 }
 
 test.describe('funds tab', () => {

@@ -25,8 +25,8 @@ import {
 } from './funds/fundsSummary';
 import { PanelList } from './panel/PanelList';
 import { collapsedPanels, type PanelEntry, togglePanel } from './panel/panelEntries';
+import { RecordTable } from './RecordTable';
 import './funds/funds.css';
-import './recordTable.css';
 
 /** The session user's deposit records; a refusal fails with the service's message. */
 async function loadFunds(): Promise<Token[]> {
@@ -55,46 +55,23 @@ function FundsTable({ tokens, kind }: { tokens: readonly Token[]; kind: number }
   const navigator = useNavigator();
   const amount = recordKindAmounts[kind] ?? 'freeze';
   const rows = kindRecords(tokens, amount);
-  if (rows.length === 0) return null;
+  const link = (text: number, path: string) => (
+    <button type="button" className="funds-link" onClick={() => void navigator.push(path)}>
+      {text}
+    </button>
+  );
   return (
-    <div className="record-table-scroll">
-      <table className="record-table">
-        <thead>
-          <tr>
-            {fundsHeader.map((text) => (
-              <th key={text}>{text}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((token, index) => (
-            <tr key={token.id ?? `row-${index}`}>
-              <td>
-                <button
-                  type="button"
-                  className="funds-link"
-                  onClick={() => void navigator.push(paths.abilityDetail.link(token.abilityid))}
-                >
-                  {token.abilityid}
-                </button>
-              </td>
-              <td>
-                <button
-                  type="button"
-                  className="funds-link"
-                  onClick={() => void navigator.push(paths.respondDetail.link(token.respondid))}
-                >
-                  {token.respondid}
-                </button>
-              </td>
-              <td>{token.id}</td>
-              <td>{`${amountText(token[amount])}   `}</td>
-              <td>{`${dateTimeText(token.updated)}\r\n`}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <RecordTable
+      header={fundsHeader}
+      records={rows}
+      cells={(token) => [
+        link(token.abilityid, paths.abilityDetail.link(token.abilityid)),
+        link(token.respondid, paths.respondDetail.link(token.respondid)),
+        token.id,
+        `${amountText(token[amount])}   `,
+        `${dateTimeText(token.updated)}\r\n`,
+      ]}
+    />
   );
 }
 

@@ -1,46 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalNumber, type JsonMap } from '../../models/jsonText';
-import { Respond } from '../../models/Respond';
-import { Token } from '../../models/Token';
+import type { Respond } from '../../models/Respond';
+import type { Token } from '../../models/Token';
+import { testContract, testRespond, testToken } from '../testRecords';
 import { amountText } from './amountText';
 import { depositButton, depositCells, depositRecords } from './depositTable';
 import { settlementDirection } from './settlementDirection';
 
-const contract: JsonMap = { paying: 1, payable: 100, deliverDate: '2030-01-01', deliverTime: '12:30' };
+const contract = testContract;
+const respond = testRespond;
+const token = testToken;
 const plan = (paying: unknown): JsonMap => ({ originalpaying: 1, paying, payable: 80, note: '' });
-
-function respond(fields: Partial<Respond> = {}): Respond {
-  return new Respond({
-    id: 4,
-    abilityuid: 1,
-    uid: 5,
-    contract,
-    tokens: [],
-    created: new Date(2029, 0, 1),
-    updated: new Date(2029, 0, 1),
-    ...fields,
-  });
-}
-
-function token(fields: Partial<Token> = {}): Token {
-  return new Token({
-    id: 9,
-    abilityid: 2,
-    respondid: 4,
-    payable: 100,
-    freeze: 0,
-    unfreeze: 0,
-    pay: 0,
-    income: 0,
-    fee: 0,
-    cash: 0,
-    msg: '',
-    uid: 5,
-    created: new Date(2029, 0, 1, 8, 0, 0),
-    updated: new Date(2029, 0, 2, 9, 30, 5),
-    ...fields,
-  });
-}
 
 const at = (day: number, hour: number, minute: number) => new Date(2030, 0, day, hour, minute);
 

@@ -1,29 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { Token } from '../../models/Token';
+import type { Token } from '../../models/Token';
 import { decimalText } from '../deposit/amountText';
+import { testToken } from '../testRecords';
 import { creditFigure, fundsSummary, kindRecords } from './fundsSummary';
 
 const now = new Date(2030, 5, 20, 12, 0, 0);
 const daysAgo = (days: number) => new Date(now.getTime() - days * 24 * 3600_000);
 
-function token(fields: Partial<Token> = {}): Token {
-  return new Token({
+const token = (fields: Partial<Token> = {}) =>
+  testToken({
     id: 1,
     abilityid: 2,
     respondid: 3,
-    payable: 100,
-    freeze: 0,
-    unfreeze: 0,
-    pay: 0,
-    income: 0,
-    fee: 0,
-    cash: 0,
     uid: 1,
     created: daysAgo(1),
     updated: daysAgo(1),
     ...fields,
   });
-}
 
 describe('fundsSummary', () => {
   it('gives 0.0, 0.0 and 0 / 0 without records', () => {

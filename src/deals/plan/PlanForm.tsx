@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { paymentDirections } from '../../models/constants';
 import { readService } from '../../services/container';
 import { RespondService } from '../../services/RespondService';
@@ -29,6 +29,40 @@ import {
 import '../../widgets/form/form.css';
 import './plan.css';
 import '../../widgets/LoadView.css';
+
+/** A payment direction as a drop-down of the two directions; without `onChange` it only shows the value. */
+function DirectionSelect(props: {
+  label: string;
+  value: string;
+  testId: string;
+  onChange?: (value: string) => void;
+  footer?: ReactNode;
+}) {
+  const { onChange } = props;
+  return (
+    <div className="form-field">
+      <IonSelect
+        className="form-input"
+        label={props.label}
+        labelPlacement="floating"
+        fill="outline"
+        interface="action-sheet"
+        cancelText="取消"
+        disabled={onChange === undefined}
+        value={props.value}
+        data-testid={props.testId}
+        onIonChange={(event) => onChange?.(String(event.detail.value))}
+      >
+        {paymentDirections.map((name, index) => (
+          <IonSelectOption key={name} value={String(index)}>
+            {name}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <div className="form-field-footer">{props.footer}</div>
+    </div>
+  );
+}
 
 /**
  * A plan for settling a respond: the agreed contract's direction and amount shown, the plan's direction,
@@ -79,52 +113,25 @@ export function PlanForm({ kind }: { kind: PlanFormKind }) {
           <IonContent>
             {args ? (
               <div className="form-body">
-                <div className="form-field">
-                  <IonSelect
-                    className="form-input"
-                    label="支付方向(原)"
-                    labelPlacement="floating"
-                    fill="outline"
-                    disabled
-                    value={String(directionIndex(values.originalpaying))}
-                    data-testid="originalpaying-field"
-                  >
-                    {paymentDirections.map((name, index) => (
-                      <IonSelectOption key={name} value={String(index)}>
-                        {name}
-                      </IonSelectOption>
-                    ))}
-                  </IonSelect>
-                  <div className="form-field-footer" />
-                </div>
-                <div className="form-field">
-                  <IonSelect
-                    className="form-input"
-                    label="支付方向"
-                    labelPlacement="floating"
-                    fill="outline"
-                    interface="action-sheet"
-                    cancelText="取消"
-                    value={values.paying}
-                    data-testid="paying-field"
-                    onIonChange={(event) => {
-                      const value = String(event.detail.value);
-                      change('paying', value);
-                      setExplanation(directionExplanation(value));
-                    }}
-                  >
-                    {paymentDirections.map((name, index) => (
-                      <IonSelectOption key={name} value={String(index)}>
-                        {name}
-                      </IonSelectOption>
-                    ))}
-                  </IonSelect>
-                  <div className="form-field-footer">
+                <DirectionSelect
+                  label="支付方向(原)"
+                  value={String(directionIndex(values.originalpaying))}
+                  testId="originalpaying-field"
+                />
+                <DirectionSelect
+                  label="支付方向"
+                  value={values.paying}
+                  testId="paying-field"
+                  onChange={(value) => {
+                    change('paying', value);
+                    setExplanation(directionExplanation(value));
+                  }}
+                  footer={
                     <span className="plan-explanation" data-testid="explanation">
                       {explanation}
                     </span>
-                  </div>
-                </div>
+                  }
+                />
                 <FormTextField
                   label="结算金额(原)"
                   value={values.originalpayable}

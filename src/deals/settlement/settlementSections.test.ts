@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalNumber, type JsonMap } from '../../models/jsonText';
-import { Respond } from '../../models/Respond';
+import type { Respond } from '../../models/Respond';
 import { settlementPlanPrefill } from '../form/planPrefill';
+import { testContract, testRespond } from '../testRecords';
 import { planLines, type SettlementSection, settlementButtons } from './settlementSections';
 
-const contract: JsonMap = { paying: 1, payable: 100, deliverDate: '2030-01-01', deliverTime: '12:30' };
+const contract = testContract;
+const respond = testRespond;
 const planB: JsonMap = {
   originalpaying: 1,
   paying: 0,
@@ -13,19 +15,6 @@ const planB: JsonMap = {
   note: '少交付一项',
 };
 const planA: JsonMap = { originalpaying: 1, paying: 1, originalpayable: 100, payable: 100, note: '照合约' };
-
-function respond(fields: Partial<Respond> = {}): Respond {
-  return new Respond({
-    id: 4,
-    abilityuid: 1,
-    uid: 5,
-    contract,
-    tokens: [],
-    created: new Date(2029, 0, 1),
-    updated: new Date(2029, 0, 1),
-    ...fields,
-  });
-}
 
 const responder = 5;
 const initiator = 1;

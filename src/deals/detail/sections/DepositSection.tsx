@@ -18,9 +18,9 @@ import {
   depositRecords,
 } from '../../deposit/depositTable';
 import { settlementDirection } from '../../deposit/settlementDirection';
+import { RecordTable } from '../../RecordTable';
 import type { SectionProps } from '../sectionProps';
 import type { Party } from '../viewer';
-import '../../recordTable.css';
 
 const buttonText: Readonly<Record<DepositButton, string>> = {
   preAuthorise: '预授权',
@@ -66,36 +66,20 @@ export function DepositSection(props: SectionProps & { party: Party }) {
   };
 
   return (
-    <div className="record-table-scroll">
-      <table className="record-table">
-        <thead>
-          <tr>
-            {depositHeader.map((text) => (
-              <th key={text}>{text}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {records.map((token, index) => {
-            const kind = depositButton(token, viewer.user.id, direction);
-            return (
-              <tr key={token.id ?? `row-${index}`} data-testid={`token-${token.id}`}>
-                {depositCells(token).map((text, column) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a row are fixed columns
-                  <td key={column}>{text}</td>
-                ))}
-                <td>
-                  {kind && (
-                    <IonButton size="small" disabled={busy} onClick={() => start(kind, token)}>
-                      {buttonText[kind]}
-                    </IonButton>
-                  )}
-                </td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
-    </div>
+    <RecordTable
+      header={depositHeader}
+      records={records}
+      cells={(token) => {
+        const kind = depositButton(token, viewer.user.id, direction);
+        return [
+          ...depositCells(token),
+          kind && (
+            <IonButton size="small" disabled={busy} onClick={() => start(kind, token)}>
+              {buttonText[kind]}
+            </IonButton>
+          ),
+        ];
+      }}
+    />
   );
 }
