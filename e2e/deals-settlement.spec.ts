@@ -315,3 +315,48 @@ test.describe('the settlement limit', () => {
     await service.clock(null);
   });
 });
+
+test.describe('settlement plan form', () => {
+  test('a side with a plan starts from it; a cancel sends nothing; the amount goes out as a number', async ({
+    page,
+    service,
+  }) => {
+    // Respond 4: user 1 initiated and proposed 500 with a note; user 5 has no plan.
+    await skipConsent(page);
+    await signInApi(page, users.normal.username);
+    await openRespond(page, 4);
+    expect(await sectionButtons(page, initiatorPlan)).toEqual(['发起方修改结算方案', '发起方撤回结算方案']);
+    await detailPage(page).getByRole('button', { name: '发起方修改结算方案' }).click();
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('提交结算方案');
+    await expect(field(page, 'payable-field')).toHaveValue('500');
+    await expect(field(page, 'note-field')).toHaveValue('已按期交付');
+
+    await service.clearRequests();
+    await field(page, 'payable-field').fill('12.50');
+    await formPage(page).getByTestId('submit').click();
+    await answer(page, '确定要提交结算方案吗？', '取消');
+    await field(page, 'note-field').fill('字'.repeat(129));
+    await expect(formPage(page).getByText('关于结算方案的说明不能超过128个字')).toHaveCount(0);
+    await expect(field(page, 'note-field')).toHaveValue('字'.repeat(128));
+    expect(await service.requests('/respond/updateSettlementAB')).toEqual([]);
+
+    await sendPlan(page, '12.50', ' 提前交付 ', '确定要提交结算方案吗？');
+    await expect(toast(page, '提交成功，稍后请刷新').last()).toBeVisible();
+    const [sent] = await service.requests('/respond/updateSettlementAB');
+    expect(sent?.body).toEqual({
+      id: '4',
+      settlementAB: '{"originalpaying":0,"paying":0,"originalpayable":500,"payable":12.5,"note":"提前交付"}',
+    });
+  });
+
+  test('an anonymous user who reaches the form sees the anonymous screen', async ({ page }) => {
+    await skipConsent(page);
+    await page.goto('/#/home');
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    await page.evaluate(() => {
+      location.hash = '#/settlement-plan';
+    });
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('你现在是匿名的');
+    await expect(visiblePage(page).getByRole('button', { name: '登录' })).toBeVisible();
+  });
+});
