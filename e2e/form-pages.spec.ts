@@ -1,6 +1,14 @@
 import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
 import { toast, watchOverlays } from './support/actions.ts';
-import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import {
+  expect,
+  type Page,
+  type ServiceHelpers,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+} from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const createTitle = '创建能力交易';
@@ -71,19 +79,25 @@ test.describe('a gated form keeps its page', () => {
 
   test('a current-user reply that comes after the form opened shows the form, not a blank page', async ({
     page,
-    service,
   }) => {
     await signInApi(page, users.normal.username);
-    await page.goto('/#/home');
-    await topPage(page, '衡技坊');
-    // The next start asks who is signed in, and the answer is slow to come.
-    // Within the client's 6 s connect time-out.
-    await service.fault({ path: '/user/currentUser', delayMs: 3500 });
-    await page.reload();
+    // The start's question who is signed in is answered only once the form shows its gate.
+    let release = () => {};
+    const gateShown = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      '**/user/currentUser',
+      async (route) => {
+        await gateShown;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await tapAdd(page, '你现在是匿名的');
+    release();
     // Found only once it is the settled, visible top page.
-    const form = shownPage(page, createTitle);
-    await expect(form.getByTestId('title-field')).toBeVisible({ timeout: 10_000 });
+    await expect(shownPage(page, createTitle).getByTestId('title-field')).toBeVisible();
   });
 });
 
@@ -93,10 +107,19 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await signInApi(page, users.normal.username);
   });
 
-  /** Opens the picture viewer from the form's first thumbnail while the slow request runs. */
-  async function coverWithViewer(page: Page) {
+  /**
+   * Submits with a slow reply and opens the picture viewer from the form's first thumbnail while the request
+   * runs; returns once the service has answered `status`.
+   */
+  async function submitUnderViewer(page: Page, service: ServiceHelpers, endpoint: string, status: number) {
+    await service.fault({ path: endpoint, delayMs: 2000 });
+    await submit(
+      page,
+      endpoint.endsWith('createAbility') ? '确定要提交这个能力交易吗？' : '确定要修改这个能力交易吗？',
+    );
     await formPage(page).getByTestId('picture-thumbnail').first().click();
     await topPage(page, /^1\/\d$/);
+    await expect.poll(async () => (await service.requests(endpoint)).map((r) => r.status)).toEqual([status]);
   }
 
   test('the create form closes when the user is back, clears its draft and says so once', async ({
@@ -111,12 +134,7 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await formPage(page).getByLabel('保存草稿').first().click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await field(page, 'captcha-input').fill(await service.captcha());
-    await service.fault({ path: '/ability/createAbility', delayMs: 2000 });
-    await submit(page, '确定要提交这个能力交易吗？');
-    await coverWithViewer(page);
-    await expect
-      .poll(async () => (await service.requests('/ability/createAbility')).map((r) => r.status))
-      .toEqual([201]);
+    await submitUnderViewer(page, service, '/ability/createAbility', 201);
     // The form finishes at once, below the viewer: the draft goes.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
 
@@ -140,12 +158,7 @@ test.describe('a submit that succeeds while another page covers the form', () =>
     await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
     await topPage(page, editTitle);
     await field(page, 'title-field').fill('移动应用开发咨询（改）');
-    await service.fault({ path: '/ability/updateAbility', delayMs: 2000 });
-    await submit(page, '确定要修改这个能力交易吗？');
-    await coverWithViewer(page);
-    await expect
-      .poll(async () => (await service.requests('/ability/updateAbility')).map((r) => r.status))
-      .toEqual([200]);
+    await submitUnderViewer(page, service, '/ability/updateAbility', 200);
 
     await page.goBack();
     const shown = await topPage(page, '能力交易详情');
