@@ -1,15 +1,17 @@
 import { field, formPage, pickDeadline, submit } from './support/abilityForm.ts';
-import { answer, toast } from './support/actions.ts';
+import { answer, openFromHome, toast } from './support/actions.ts';
 import {
   detailPage,
   openRespond,
   openSection,
   respondMenu,
+  restartApp,
   sectionButtons,
   sectionLines,
   userContext,
 } from './support/deals.ts';
-import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const responderSection = '响应方提交的合约(变更)';
 const initiatorSection = '发起方提交的变更';
@@ -27,13 +29,9 @@ const labels = [
 
 /** Opens the respond form from a transaction's detail page, as the responder does. */
 async function openRespondForm(page: Page, abilityId: number) {
-  await page.goto('/');
-  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
-  await page.evaluate((path) => {
-    location.hash = path;
-  }, `#/ability/${abilityId}`);
-  await expect(visiblePage(page).locator('.detail-title')).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
+  await restartApp(page);
+  const detail = await openFromHome(page, `#/ability/${abilityId}`, page.locator('.detail-title'));
+  await detail.getByRole('button', { name: '响应这个能力交易' }).click();
   await expect(formPage(page).locator('ion-title')).toHaveText('创建能力响应');
   await expect(formPage(page).getByTestId('captcha-picture')).toBeVisible();
 }
@@ -128,7 +126,7 @@ test.describe('respond form', () => {
     await fillContract(page, padded(1020));
     await submit(page, '确定要提交这个响应吗？');
     await expect(toast(page, '提交成功，稍后请刷新')).toBeVisible();
-    await expect(visiblePage(page).locator('.detail-title')).toBeVisible();
+    await topPage(page, page.locator('.detail-title'));
     const [sent] = await service.requests('/respond/createRespond');
     const contractB = String(sent?.body?.contractB);
     expect(contractB).toHaveLength(1020);
@@ -165,13 +163,9 @@ test.describe('respond form', () => {
   }) => {
     await skipConsent(page);
     await signInApi(page, users.unverified.username);
-    await page.goto('/');
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
-    await page.evaluate(() => {
-      location.hash = '#/ability/1';
-    });
-    await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
-    await expect(visiblePage(page).getByText('你还没有验证电子邮件账号').first()).toBeVisible();
+    const detail = await openFromHome(page, '#/ability/1', page.locator('.detail-title'));
+    await detail.getByRole('button', { name: '响应这个能力交易' }).click();
+    await topPage(page, '你还没有验证电子邮件账号');
     await service.patch('users', 2, { email: 'newbie@example.com' });
     await openRespondForm(page, 1);
     await expect(field(page, 'payable-field')).toBeVisible();
@@ -205,6 +199,8 @@ test.describe('the contract life between two users', () => {
     browser,
     baseURL,
   }) => {
+    // One walk through the whole contract, two users taking turns: longer than one page's test.
+    test.slow();
     // Respond 1: user 1 published transaction 1, user 5 proposed a contract of 500.
     await skipConsent(page);
     await signInApi(page, users.normal.username);

@@ -1,5 +1,5 @@
 import { field, formPage } from './support/abilityForm.ts';
-import { answer, toast } from './support/actions.ts';
+import { answer, openFromHome, toast } from './support/actions.ts';
 import {
   detailPage,
   openRespond,
@@ -8,9 +8,10 @@ import {
   sectionButtons,
   sectionLines,
 } from './support/deals.ts';
-import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { shownPage } from './support/topPage.ts';
 
-const centre = (page: Page) => visiblePage(page).locator('.load-view-centre');
+const centre = (page: Page) => shownPage(page, '能力响应详情').locator('.load-view-centre');
 
 async function signedIn(page: Page, username: string) {
   await skipConsent(page);
@@ -122,11 +123,7 @@ test.describe('respond detail page', () => {
 
   test('an anonymous viewer sees only the anonymous screen', async ({ page }) => {
     await skipConsent(page);
-    await page.goto('/');
-    await page.evaluate(() => {
-      location.hash = '#/respond/1';
-    });
-    await expect(visiblePage(page).locator('ion-title', { hasText: '你现在是匿名的' })).toBeVisible();
+    await openFromHome(page, '#/respond/1', '你现在是匿名的');
     await expect(page.locator('.respond-header')).toHaveCount(0);
   });
 });
@@ -177,11 +174,7 @@ test.describe('contract change form', () => {
 
   test('an anonymous user sees the anonymous screen instead of the form', async ({ page }) => {
     await skipConsent(page);
-    await page.goto('/');
-    await page.evaluate(() => {
-      location.hash = '#/contract-change';
-    });
-    await expect(visiblePage(page).locator('ion-title', { hasText: '你现在是匿名的' })).toBeVisible();
+    await openFromHome(page, '#/contract-change', '你现在是匿名的');
     await expect(page.locator('.form-body')).toHaveCount(0);
   });
 });

@@ -1,5 +1,7 @@
 import type { Browser } from '@playwright/test';
-import { expect, type Page, ServiceHelpers, signInApi, skipConsent, visiblePage } from './fixtures.ts';
+import { openFromHome } from './actions.ts';
+import { expect, type Page, ServiceHelpers, signInApi, skipConsent } from './fixtures.ts';
+import { shownPage } from './topPage.ts';
 
 /** A second signed-in user in a browser context of its own, with its own cookies and captcha. */
 export async function userContext(browser: Browser, baseURL: string, username: string) {
@@ -10,19 +12,20 @@ export async function userContext(browser: Browser, baseURL: string, username: s
   return { context, page, service: new ServiceHelpers(baseURL, page) };
 }
 
-/** The respond detail page, once it shows its header. */
+/** The respond detail page on top, once it shows its header. */
 export function detailPage(page: Page) {
-  return visiblePage(page).filter({ has: page.locator('.respond-header') });
+  return shownPage(page, page.locator('.respond-header'));
 }
 
 /** Starts the app afresh and pushes a respond's page on top of the home page, as the app opens it. */
 export async function openRespond(page: Page, id: number) {
+  await restartApp(page);
+  await openFromHome(page, `#/respond/${id}`, '能力响应详情');
+}
+
+/** Loads the app again: a change of the address's hash alone would keep the pages the app holds. */
+export async function restartApp(page: Page) {
   await page.goto('/');
-  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
-  await page.evaluate((path) => {
-    location.hash = path;
-  }, `#/respond/${id}`);
-  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力响应详情');
 }
 
 /** One section of the detail page, by its title. */

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ConfirmDialogAction } from '../models/enums';
 import type { JsonMap } from '../models/jsonText';
+import { type CallResult, isOkStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { RespondService } from '../services/RespondService';
 import { useAccountGate } from '../widgets/accountGate';
@@ -11,8 +12,7 @@ import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
-import { usePageOpen } from '../widgets/usePageOpen';
-import { callResultOf } from './detail/callResult';
+import { type PageOpen, usePageOpen } from '../widgets/usePageOpen';
 import { ContractFormFields } from './form/ContractFormFields';
 import { contractFieldRules, contractFieldsOf, contractMap, payingOf } from './form/contractFields';
 import { mapTextRefusal } from './form/contractText';
@@ -24,24 +24,35 @@ import '../widgets/LoadView.css';
 export function ContractChangePage() {
   const args = readMapFormArgs(usePageArgs<MapFormArgs>());
   const { screen } = useAccountGate(1, true);
-  if (screen) return screen;
-  if (args === undefined) {
-    return (
-      <IonPage>
-        <PageHeader title="变更合约" />
-        <IonContent>
-          <div className="load-view-centre">没有找到数据</div>
-        </IonContent>
-      </IonPage>
-    );
-  }
-  return <ContractChangeForm respondId={args.respondId} received={args.map} />;
+  const page = usePageOpen();
+  return (
+    // One page element for the page's life: the gate changes only what is inside it.
+    <IonPage ref={page.ref}>
+      {screen ??
+        (args ? (
+          <ContractChangeForm respondId={args.respondId} received={args.map} page={page} />
+        ) : (
+          <>
+            <PageHeader title="变更合约" />
+            <IonContent>
+              <div className="load-view-centre">没有找到数据</div>
+            </IonContent>
+          </>
+        ))}
+    </IonPage>
+  );
 }
 
-function ContractChangeForm({ respondId, received }: { respondId: number; received: JsonMap }) {
+function ContractChangeForm({
+  respondId,
+  received,
+  page,
+}: {
+  respondId: number;
+  received: JsonMap;
+  page: PageOpen;
+}) {
   const { pop } = useNavigator();
-  const pageOpen = usePageOpen();
-  const isOpen = () => pageOpen.current;
   const [paying] = useState(() => payingOf(received.paying));
   const form = useFormFields(contractFieldRules, () => contractFieldsOf(received));
 
@@ -61,23 +72,23 @@ function ContractChangeForm({ respondId, received }: { respondId: number; receiv
       toast(refusal);
       return;
     }
-    const service = readService(RespondService);
+    let result: CallResult;
     try {
-      await service.updateContractAB(respondId, contract);
+      result = await readService(RespondService).updateContractAB(respondId, contract);
     } catch (error) {
-      if (isOpen()) transportToast(error);
+      if (page.current) transportToast(error);
       return;
     }
-    const result = callResultOf(service);
-    if (!result.ok) statusToast(result);
-    else if (isOpen()) {
-      pop();
-      toast('提交成功，稍后请刷新');
-    }
+    if (!isOkStatus(result.statusCode)) statusToast(result);
+    else
+      page.whenShown(() => {
+        pop();
+        toast('提交成功，稍后请刷新');
+      });
   };
 
   return (
-    <IonPage>
+    <>
       <PageHeader title="变更合约" />
       <IonContent>
         <div className="form-body">
@@ -92,6 +103,6 @@ function ContractChangeForm({ respondId, received }: { respondId: number; receiv
           </IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

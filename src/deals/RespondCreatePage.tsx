@@ -8,13 +8,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Ability } from '../models/Ability';
-import { ConfirmDialogAction } from '../models/enums';
 import { readService } from '../services/container';
 import { RespondService } from '../services/RespondService';
 import { useAccountGate } from '../widgets/accountGate';
-import { confirmDialog } from '../widgets/confirmDialog';
 import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
 import { DraftButtons } from '../widgets/form/DraftButtons';
 import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';
@@ -22,13 +20,13 @@ import { FormBackButton } from '../widgets/form/FormBackButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldRules, type FieldValues, useFormFields } from '../widgets/form/useFormFields';
 import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
+import { useSubmit } from '../widgets/form/useSubmit';
 import { validateCaptchaText } from '../widgets/form/validateLength';
 import { usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { usePageOpen } from '../widgets/usePageOpen';
-import { callResultOf } from './detail/callResult';
 import { ContractFormFields } from './form/ContractFormFields';
 import {
   type ContractField,
@@ -60,6 +58,7 @@ function startValues(abilityPaying: number): { paying: number; texts: FieldValue
 /** The respond form, pushed with the transaction it responds to. */
 export function RespondCreatePage() {
   const ability = usePageArgs<Ability>();
+  // Opened without its transaction (an address typed by hand): there is nothing to respond to.
   if (ability?.id === undefined || ability.uid === undefined) {
     return (
       <IonPage>
@@ -85,27 +84,12 @@ function RespondCreateForm({
   const { screen } = useAccountGate(3, true);
   const [start] = useState(() => startValues(payingOf(abilityPaying) ?? 0));
   const form = useFormFields(respondFieldRules, () => start.texts);
-  const pageOpen = usePageOpen();
-  const captcha = useCaptcha(pageOpen);
-  const busyRef = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = {
-    submitting,
-    begin: () => {
-      if (busyRef.current) return false;
-      busyRef.current = true;
-      setSubmitting(true);
-      return true;
-    },
-    end: () => {
-      busyRef.current = false;
-      setSubmitting(false);
-    },
-  };
+  const page = usePageOpen();
+  const captcha = useCaptcha(page);
   const guard = useLeaveGuard(screen === null);
-  const isOpen = () => pageOpen.current;
   const { paying } = start;
 
+  // The start runs once, gate or not: the draft was read above, the first captcha loads now.
   useEffect(() => {
     void captcha.refreshCaptcha();
   }, []);
@@ -114,79 +98,78 @@ function RespondCreateForm({
     void saveDraft(respondDraftKey, respondDraftOf({ paying, texts: form.saveAll() }));
   const clearRespondDraft = () => void clearDraft(respondDraftKey);
 
-  const submitRespond = async () => {
-    if ((await confirmDialog('确定要提交这个响应吗？')) !== ConfirmDialogAction.ok) return;
-    if (!busy.begin()) return;
-    if (!form.checkAll()) {
-      busy.end();
-      toast('表单校验未通过');
-      return;
-    }
-    const values = form.saveAll();
-    const contract = contractMap(paying, values);
-    const refusal = mapTextRefusal(contract, '合约');
-    if (refusal) {
-      busy.end();
-      toast(refusal);
-      return;
-    }
-    const service = readService(RespondService);
-    try {
-      await service.createRespond(abilityId, abilityUid, contract, values.captcha);
-    } catch (error) {
-      busy.end();
-      if (isOpen()) transportToast(error);
-      return;
-    }
-    const result = callResultOf(service);
-    if (result.ok) {
-      if (!isOpen()) return;
-      guard.leave();
+  const busy = useSubmit(page, {
+    question: '确定要提交这个响应吗？',
+    send: () => {
+      if (!form.checkAll()) {
+        toast('表单校验未通过');
+        return undefined;
+      }
+      const values = form.saveAll();
+      const contract = contractMap(paying, values);
+      const refusal = mapTextRefusal(contract, '合约');
+      if (refusal) {
+        toast(refusal);
+        return undefined;
+      }
+      return readService(RespondService).createRespond(abilityId, abilityUid, contract, values.captcha);
+    },
+    onSuccess: async () => {
+      // Covered by another page meanwhile, the form closes when the user is back on it.
+      page.whenShown(() => guard.leave());
       await clearDraft(respondDraftKey);
       toast('提交成功，稍后请刷新');
-      return;
-    }
-    void captcha.refreshCaptcha();
-    busy.end();
-    if (result.statusCode === 412) toast('提交失败，因为你输入的图形验证码不正确');
-    else statusToast(result);
-  };
-
-  if (screen) return screen;
+    },
+    onRefusal: (result) => {
+      void captcha.refreshCaptcha();
+      statusToast(result, { 412: '提交失败，因为你输入的图形验证码不正确' });
+    },
+    onNoReply: transportToast,
+  });
 
   return (
-    <IonPage ref={guard.pageRef}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
-          </IonButtons>
-          <IonTitle>创建能力响应</IonTitle>
-          <IonButtons slot="end">
-            <DraftButtons onSave={saveRespondDraft} onClear={clearRespondDraft} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="form-body">
-          <ContractFormFields form={form} paying={paying} />
-          <CaptchaBlock
-            svg={captcha.svg}
-            onReload={() => void captcha.refreshCaptcha()}
-            value={form.values.captcha}
-            error={form.errors.captcha}
-            onChange={(text) => form.change('captcha', text)}
-          />
-          <IonButton
-            expand="block"
-            className="form-submit"
-            onClick={() => void submitRespond()}
-            data-testid="submit"
-          >
-            {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
-          </IonButton>
-        </div>
-      </IonContent>
+    // One page element for the page's life: the gate changes only what is inside it.
+    <IonPage
+      ref={(element: HTMLElement | null) => {
+        guard.pageRef(element);
+        page.ref(element);
+      }}
+    >
+      {screen ?? (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
+              </IonButtons>
+              <IonTitle>创建能力响应</IonTitle>
+              <IonButtons slot="end">
+                <DraftButtons onSave={saveRespondDraft} onClear={clearRespondDraft} />
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent>
+            <div className="form-body">
+              <ContractFormFields form={form} paying={paying} />
+              <CaptchaBlock
+                svg={captcha.svg}
+                onReload={() => void captcha.refreshCaptcha()}
+                value={form.values.captcha}
+                error={form.errors.captcha}
+                onChange={(text) => form.change('captcha', text)}
+              />
+              <IonButton
+                expand="block"
+                className="form-submit"
+                onClick={() => void busy.submit()}
+                data-testid="submit"
+              >
+                {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
+              </IonButton>
+            </div>
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

@@ -3,22 +3,23 @@ import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { ConfirmDialogAction, RespondAction } from '../models/enums';
 import type { Respond } from '../models/Respond';
+import type { User } from '../models/User';
+import type { CallResult } from '../services/CallResult';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
 import { LoadView } from '../widgets/LoadView';
-import { useNavigator, usePushedEntry } from '../widgets/navigation';
+import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
-import { transportToast } from '../widgets/statusToast';
+import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
-import { useReloadableLoad } from '../widgets/useLoad';
+import { useLoad } from '../widgets/useLoad';
 import { usePageOpen } from '../widgets/usePageOpen';
-import type { CallResult } from './detail/callResult';
 import { RespondHeader } from './detail/RespondHeader';
 import {
   agreementToast,
   loadRespond,
-  removalRefusalToast,
+  removalRefusalTexts,
   respondOperations,
 } from './detail/respondOperations';
 import { respondSections } from './detail/sectionList';
@@ -33,30 +34,29 @@ import './detail/respondDetail.css';
 /** One respond, by the id in the path; 0 lets the service choose (the staff's mediation entry). */
 export function RespondDetailPage() {
   const { id } = useParams();
-  const { ticket } = usePushedEntry();
   const pageId = Number.parseInt(id ?? '', 10) || 0;
-  // A new push of the same path opens the page afresh, with a new load and every section collapsed.
-  return <RespondDetailView key={`${pageId}/${ticket}`} id={pageId} />;
+  return <RespondDetailView key={pageId} id={pageId} />;
 }
 
 const sectionTitles = respondSections.map((section) => section.title);
 
 function RespondDetailView({ id }: { id: number }) {
   const navigator = useNavigator();
-  const shown = usePageOpen();
-  // The load starts as the page opens, signed in or not; the gate only decides what is shown.
-  const { state, reload } = useReloadableLoad(() => loadRespond(id));
+  const page = usePageOpen();
+  // The load starts as the page opens, signed in or not; the gate only decides what is shown. A reload
+  // shows the waiting state, so no button acts on the respond as it was.
+  const { state, reload } = useLoad(() => loadRespond(id), { waitOnReload: true });
   const { user, screen } = useAccountGate(1, true);
   const [panels, setPanels] = useState(() => collapsedPanels(sectionTitles));
 
   const confirmedAction = useCallback(
     async (
       question: string,
-      operation: () => Promise<CallResult>,
-      report: (result: CallResult) => void = agreementToast,
+      operation: () => Promise<CallResult<unknown>>,
+      report: (result: CallResult<unknown>) => void = agreementToast,
     ) => {
       if ((await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
-      let result: CallResult;
+      let result: CallResult<unknown>;
       try {
         result = await operation();
       } catch (error) {
@@ -64,9 +64,9 @@ function RespondDetailView({ id }: { id: number }) {
         return;
       }
       report(result);
-      reload();
+      if (page.current) reload();
     },
-    [reload],
+    [reload, page],
   );
 
   const pushForm = useCallback(
@@ -77,16 +77,16 @@ function RespondDetailView({ id }: { id: number }) {
     [navigator, reload],
   );
 
-  const page: RespondPageOperations = useMemo(
+  const operations: RespondPageOperations = useMemo(
     () => ({
       operations: respondOperations,
       confirmedAction,
       pushForm,
       reload,
       navigator,
-      isShown: () => shown.current,
+      page,
     }),
-    [confirmedAction, pushForm, reload, navigator, shown],
+    [confirmedAction, pushForm, reload, navigator, page],
   );
 
   const removeRespond = async (respondId: number) => {
@@ -98,11 +98,12 @@ function RespondDetailView({ id }: { id: number }) {
       transportToast(error);
       return;
     }
-    if (!result.ok) removalRefusalToast(result);
-    else if (shown.current) {
-      navigator.pop();
-      toast('提交成功，稍后请刷新');
-    }
+    if (!result.ok) statusToast(result, removalRefusalTexts);
+    else
+      page.whenShown(() => {
+        navigator.pop();
+        toast('提交成功，稍后请刷新');
+      });
   };
 
   const menuAction = (respond: Respond, value: RespondAction) => {
@@ -124,46 +125,50 @@ function RespondDetailView({ id }: { id: number }) {
     }
   };
 
-  if (screen || !user) return screen;
+  const body = (respond: Respond, viewer: User) => {
+    const props = {
+      respond,
+      viewer: viewerOf(respond, viewer),
+      open: isOpenForSettlement(respond),
+      page: operations,
+    };
+    return (
+      <div className="respond-detail">
+        <RespondHeader
+          respond={respond}
+          viewer={props.viewer}
+          onAction={(value) => menuAction(respond, value)}
+        />
+        <PanelList
+          entries={panels}
+          onToggle={(index) => setPanels((previous) => togglePanel(previous, index))}
+          content={(index) => respondSections[index]?.render(props)}
+        />
+      </div>
+    );
+  };
 
   return (
-    <IonPage ref={shown.ref}>
-      <PageHeader title="能力响应详情" />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            reload();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <LoadView state={state}>
-          {(respond) => {
-            const props = {
-              respond,
-              viewer: viewerOf(respond, user),
-              open: isOpenForSettlement(respond),
-              page,
-            };
-            return (
-              <div className="respond-detail">
-                <RespondHeader
-                  respond={respond}
-                  viewer={props.viewer}
-                  onAction={(value) => menuAction(respond, value)}
-                />
-                <PanelList
-                  entries={panels}
-                  onToggle={(index) => setPanels((previous) => togglePanel(previous, index))}
-                  content={(index) => respondSections[index]?.render(props)}
-                />
-              </div>
-            );
-          }}
-        </LoadView>
-      </IonContent>
+    // One page element for the page's life: the gate changes only what is inside it.
+    <IonPage ref={page.ref}>
+      {screen ??
+        (user && (
+          <>
+            <PageHeader title="能力响应详情" />
+            <IonContent>
+              <IonRefresher
+                slot="fixed"
+                onIonRefresh={(event) => {
+                  reload();
+                  event.detail.complete();
+                }}
+              >
+                <IonRefresherContent />
+              </IonRefresher>
+              <LoadView state={state}>{(respond) => body(respond, user)}</LoadView>
+            </IonContent>
+          </>
+        ))}
     </IonPage>
   );
 }

@@ -25,6 +25,11 @@ function byId(base: string, name = 'id'): Route<[number]> {
   return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
 }
 
+/** A page of one record opened fresh on every push, whichever record the last one showed. */
+function freshById(base: string): Route<[number]> {
+  return { pattern: `${base}/:id/*`, link: (id) => `${base}/${id}` };
+}
+
 export const paths = {
   home: kept('/home'),
   signin: fresh('/signin'),
@@ -44,7 +49,7 @@ export const paths = {
   verifyEmail: fresh('/verify-email'),
   otherUser: byId('/user'),
   respondCreate: fresh('/respond-create'),
-  respondDetail: byId('/respond'),
+  respondDetail: freshById('/respond'),
   changePassword: fresh('/change-password'),
   changeUsername: fresh('/change-username'),
   profileEdit: fresh('/profile-edit'),

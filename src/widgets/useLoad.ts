@@ -12,9 +12,13 @@ export interface Load<T> {
 
 /**
  * A page's load: started when the page opens and again on `reload`. A reply that a newer load has overtaken,
- * or that arrives after the page closed, is dropped. While a reload runs the page keeps what it shows.
+ * or that arrives after the page closed, is dropped. While a reload runs the page keeps what it shows, or,
+ * with `waitOnReload`, shows the waiting state again (a page whose buttons must not act on the old record).
  */
-export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
+export function useLoad<T>(
+  load: () => Promise<T | undefined>,
+  { waitOnReload = false }: { waitOnReload?: boolean } = {},
+): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'running' });
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -23,46 +27,15 @@ export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
   const reload = useCallback(() => {
     const ticket = ++latest.current;
     setState((previous) =>
-      previous.status === 'done' && previous.value !== undefined ? previous : { status: 'running' },
+      !waitOnReload && previous.status === 'done' && previous.value !== undefined
+        ? previous
+        : { status: 'running' },
     );
     loadRef.current().then(
       (value) => ticket === latest.current && setState({ status: 'done', value }),
       (error: unknown) => ticket === latest.current && setState({ status: 'failed', error }),
     );
-  }, []);
-
-  useEffect(() => {
-    reload();
-    return () => {
-      latest.current++;
-    };
-  }, [reload]);
-
-  return { state, reload };
-}
-
-/**
- * A load that the page starts when it opens and may replace later (a pull-down, a reload after an action).
- * Each reload shows the waiting state again; only the latest load's outcome is shown, and a closed page
- * ignores every outcome.
- */
-export function useReloadableLoad<T>(load: () => Promise<T | undefined>): {
-  state: LoadState<T>;
-  reload: () => void;
-} {
-  const [state, setState] = useState<LoadState<T>>({ status: 'running' });
-  const latest = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-
-  const reload = useCallback(() => {
-    const ticket = ++latest.current;
-    setState({ status: 'running' });
-    loadRef.current().then(
-      (value) => ticket === latest.current && setState({ status: 'done', value }),
-      (error: unknown) => ticket === latest.current && setState({ status: 'failed', error }),
-    );
-  }, []);
+  }, [waitOnReload]);
 
   useEffect(() => {
     reload();

@@ -1,16 +1,12 @@
 import { orderTextOf, pay } from '../../platform/payment';
-import { isOkStatus } from '../../services/CallResult';
+import { type CallResult, isOkStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { TokenService } from '../../services/TokenService';
 import { type StatusTexts, statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
 
-/** The status of a deposit call as its toast reads it. */
-export interface DepositOutcome {
-  ok: boolean;
-  statusCode: number;
-  statusMessage?: string;
-}
+/** A deposit step's result as its toast reads it. */
+export type DepositOutcome = CallResult;
 
 /** The environment argument the app gives the payment provider's client. */
 const providerEnvironment = 0;

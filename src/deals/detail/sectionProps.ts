@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Respond } from '../../models/Respond';
+import type { CallResult } from '../../services/CallResult';
 import type { Navigator } from '../../widgets/navigation';
-import type { CallResult } from './callResult';
+import type { PageOpen } from '../../widgets/usePageOpen';
 import type { RespondOperations } from './respondOperations';
 import type { Viewer } from './viewer';
 
@@ -44,8 +45,8 @@ export interface RespondPageOperations {
    */
   confirmedAction(
     question: string,
-    operation: () => Promise<CallResult>,
-    report?: (result: CallResult) => void,
+    operation: () => Promise<CallResult<unknown>>,
+    report?: (result: CallResult<unknown>) => void,
   ): Promise<void>;
   /** The form push: pushes `path` with `args`, and reloads the respond once the form is popped. */
   pushForm(path: string, args: unknown): Promise<void>;
@@ -53,8 +54,8 @@ export interface RespondPageOperations {
   reload(): void;
   /** The page's navigation context, for pushes that are no form (another user's page). */
   navigator: Navigator;
-  /** Whether the page is still the one shown, for an action that must not touch a closed page. */
-  isShown(): boolean;
+  /** Whether the page is still open, and a way to act once it is on top again. */
+  page: PageOpen;
 }
 
 /** One entry of the section list: its title and what it shows under the title. */
