@@ -6,7 +6,7 @@ import { type StatusTexts, statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
 
 /** A deposit step's result as its toast reads it. */
-export type DepositOutcome = CallResult;
+export type DepositOutcome = CallResult<unknown>;
 
 /** The environment argument the app gives the payment provider's client. */
 const providerEnvironment = 0;
