@@ -30,8 +30,8 @@ export function RecordTable({
           {records.map((token, index) => (
             <tr key={token.id ?? `row-${index}`}>
               {cells(token).map((cell, column) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a row are fixed columns
-                <td key={column}>{cell}</td>
+                // The cells of a row are fixed columns: the column is the key.
+                <td key={header[column] ?? column}>{cell}</td>
               ))}
             </tr>
           ))}
