@@ -76,3 +76,26 @@ test.describe('funds tab', () => {
     expect(await service.requests('/token/find')).toEqual([]);
   });
 });
+
+test.describe('funds tab failures', () => {
+  test('a refused load and a record that cannot be read show what went wrong, nothing summed', async ({
+    page,
+    service,
+  }) => {
+    await service.reset();
+    await skipConsent(page);
+    await signInApi(page, users.normal.username);
+    await service.fault({ path: '/token/find', status: 503, reason: 'Service Unavailable' });
+    await page.goto('/#/home');
+    await visiblePage(page).locator('.bottom-bar').getByText('交易资金', { exact: true }).click();
+    await expect(fundsTab(page).getByTestId('load-error')).toHaveText('Exception: Service Unavailable');
+    await expect(fundsTab(page).getByTestId('funds-card')).toHaveCount(0);
+
+    // A record whose amount is no number: nothing is summed or shown as paid.
+    await service.patch('tokens', 11, { pay: '三百' });
+    await page.reload();
+    await visiblePage(page).locator('.bottom-bar').getByText('交易资金', { exact: true }).click();
+    await expect(fundsTab(page).getByTestId('load-error')).toBeVisible();
+    await expect(fundsTab(page).getByTestId('funds-card')).toHaveCount(0);
+  });
+});
