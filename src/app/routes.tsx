@@ -26,6 +26,9 @@ const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'Medi
 const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
 const RespondCreatePage = page(() => import('../deals/RespondCreatePage'), 'RespondCreatePage');
 const ContractChangePage = page(() => import('../deals/ContractChangePage'), 'ContractChangePage');
+const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
+const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
+const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -65,8 +68,8 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.contractChange.pattern, lazyPage(<ContractChangePage />)],
     [paths.settlementPlan.pattern, lazyPage(<SettlementPlanPage />)],
     [paths.mediationPlan.pattern, lazyPage(<MediationPlanPage />)],
-    [paths.chartInput.pattern, <BarePage key="chart-input" title="四柱八字" />],
-    [paths.chart.pattern, <BarePage key="chart" title="八字命盘" />],
-    [paths.strengthCurve.pattern, <BarePage key="strength-curve" title="十神强弱" />],
+    [paths.chartInput.pattern, lazyPage(<ChartInputPage />)],
+    [paths.chart.pattern, lazyPage(<ChartPage />)],
+    [paths.strengthCurve.pattern, lazyPage(<StrengthCurvePage />)],
   ];
 }
