@@ -43,9 +43,8 @@ async function fillContract(page: Page, texts: Record<string, string>) {
 const checkedRadio = (page: Page) => formPage(page).locator('ion-radio.radio-checked');
 
 test.describe('respond form', () => {
-  test('checks the amount, keeps a draft for any transaction, refuses 1021 characters and sends 1020', async ({
+  test('checks the amount and keeps one draft for any transaction, its direction included', async ({
     page,
-    service,
   }) => {
     await skipConsent(page);
     await signInApi(page, users.other.username);
@@ -91,14 +90,24 @@ test.describe('respond form', () => {
     await expect(checkedRadio(page)).toHaveText('向发起方支付');
     await expect(field(page, 'payable-field')).toHaveValue(' 12 ');
     await expect(field(page, 'specification-field')).toHaveValue('矢量格式\n三稿');
+  });
 
+  test('refuses a contract text of 1021 characters and sends one of 1020, the amount as an integer', async ({
+    page,
+    service,
+  }) => {
+    await skipConsent(page);
+    await signInApi(page, users.other.username);
+    await openRespondForm(page, 3);
+    await fillContract(page, { payable: ' 12 ', subject: '<b>logo</b> 设计', deliver: '邮件' });
+    await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
     // Pad the specification and the breach clause with line breaks, each two characters in the text, so
     // the contract's text is 1021 long, though neither field passes its cap of 255.
     const date = await field(page, 'deliverDate-field').inputValue();
     const time = await field(page, 'deliverTime-field').inputValue();
     const padded = (length: number) => {
       const base = JSON.stringify({
-        paying: 0,
+        paying: 1,
         payable: 12,
         subject: '<b>logo</b> 设计',
         specification: 'ab',
@@ -130,7 +139,7 @@ test.describe('respond form', () => {
     const [sent] = await service.requests('/respond/createRespond');
     const contractB = String(sent?.body?.contractB);
     expect(contractB).toHaveLength(1020);
-    expect(contractB.startsWith('{"paying":0,"payable":12,"subject":"<b>logo</b> 设计"')).toBe(true);
+    expect(contractB.startsWith('{"paying":1,"payable":12,"subject":"<b>logo</b> 设计"')).toBe(true);
     // The draft went with the success.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.respond'))).toBeNull();
   });

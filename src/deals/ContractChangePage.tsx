@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { ConfirmDialogAction } from '../models/enums';
 import type { JsonMap } from '../models/jsonText';
@@ -7,6 +7,7 @@ import { readService } from '../services/container';
 import { RespondService } from '../services/RespondService';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
+import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
@@ -93,14 +94,8 @@ function ContractChangeForm({
       <IonContent>
         <div className="form-body">
           <ContractFormFields form={form} paying={paying} />
-          <IonButton
-            expand="block"
-            className="form-submit"
-            onClick={() => void submitContractChange()}
-            data-testid="submit"
-          >
-            修改
-          </IonButton>
+          {/* No busy guard here: every confirmed tap sends its own request. */}
+          <SubmitButton submit={{ submit: submitContractChange, submitting: false }} text="修改" />
         </div>
       </IonContent>
     </>

@@ -1,22 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Ability } from '../models/Ability';
 import { readService } from '../services/container';
 import { RespondService } from '../services/RespondService';
 import { useAccountGate } from '../widgets/accountGate';
 import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
-import { DraftButtons } from '../widgets/form/DraftButtons';
+import { DraftFormPage } from '../widgets/form/DraftFormPage';
 import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';
-import { FormBackButton } from '../widgets/form/FormBackButton';
+import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldRules, type FieldValues, useFormFields } from '../widgets/form/useFormFields';
 import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
@@ -128,48 +119,23 @@ function RespondCreateForm({
   });
 
   return (
-    // One page element for the page's life: the gate changes only what is inside it.
-    <IonPage
-      ref={(element: HTMLElement | null) => {
-        guard.pageRef(element);
-        page.ref(element);
-      }}
+    <DraftFormPage
+      title="创建能力响应"
+      screen={screen}
+      guard={guard}
+      page={page}
+      onSave={saveRespondDraft}
+      onClear={clearRespondDraft}
     >
-      {screen ?? (
-        <>
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
-              </IonButtons>
-              <IonTitle>创建能力响应</IonTitle>
-              <IonButtons slot="end">
-                <DraftButtons onSave={saveRespondDraft} onClear={clearRespondDraft} />
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>
-            <div className="form-body">
-              <ContractFormFields form={form} paying={paying} />
-              <CaptchaBlock
-                svg={captcha.svg}
-                onReload={() => void captcha.refreshCaptcha()}
-                value={form.values.captcha}
-                error={form.errors.captcha}
-                onChange={(text) => form.change('captcha', text)}
-              />
-              <IonButton
-                expand="block"
-                className="form-submit"
-                onClick={() => void busy.submit()}
-                data-testid="submit"
-              >
-                {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
-              </IonButton>
-            </div>
-          </IonContent>
-        </>
-      )}
-    </IonPage>
+      <ContractFormFields form={form} paying={paying} />
+      <CaptchaBlock
+        svg={captcha.svg}
+        onReload={() => void captcha.refreshCaptcha()}
+        value={form.values.captcha}
+        error={form.errors.captcha}
+        onChange={(text) => form.change('captcha', text)}
+      />
+      <SubmitButton submit={busy} />
+    </DraftFormPage>
   );
 }

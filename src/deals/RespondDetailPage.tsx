@@ -85,6 +85,7 @@ function RespondDetailView({ id }: { id: number }) {
       reload,
       navigator,
       page,
+      isShown: () => page.current,
     }),
     [confirmedAction, pushForm, reload, navigator, page],
   );

@@ -1,8 +1,8 @@
-import { ownerName } from '../../market/card/ownerName';
 import type { RespondAction } from '../../models/enums';
 import { type Respond, respondStatusText } from '../../models/Respond';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
+import { ownerName } from '../../widgets/ownerName';
 import { PopupMenuButton } from '../../widgets/PopupMenuButton';
 import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';

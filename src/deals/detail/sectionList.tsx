@@ -1,18 +1,14 @@
 import type { SectionSlot } from './sectionProps';
 import { AgreedSettlementSection } from './sections/AgreedSettlementSection';
-import {
-  AgreedContractSection,
-  InitiatorContractSection,
-  ResponderContractSection,
-} from './sections/ContractSections';
+import { AgreedContractSection, ChangeRequestSection } from './sections/ContractSections';
 import { DepositSection } from './sections/DepositSection';
 import { MediationSection } from './sections/MediationSection';
 import { SettlementPlanSection } from './sections/SettlementPlanSection';
 
 /** The sections of the respond detail page, in the order the page lists them. */
 export const respondSections: readonly SectionSlot[] = [
-  { title: '响应方提交的合约(变更)', render: (p) => <ResponderContractSection {...p} /> },
-  { title: '发起方提交的变更', render: (p) => <InitiatorContractSection {...p} /> },
+  { title: '响应方提交的合约(变更)', render: (p) => <ChangeRequestSection {...p} party="responder" /> },
+  { title: '发起方提交的变更', render: (p) => <ChangeRequestSection {...p} party="initiator" /> },
   { title: '双方达成的合约', render: (p) => <AgreedContractSection {...p} /> },
   { title: '响应方的资金详情', render: (p) => <DepositSection {...p} party="responder" /> },
   { title: '发起方的资金详情', render: (p) => <DepositSection {...p} party="initiator" /> },

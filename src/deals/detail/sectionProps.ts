@@ -11,9 +11,9 @@ import type { Viewer } from './viewer';
  *
  * The page lists nine sections (see sectionList.tsx), each a component in sections/ that renders the lines
  * and buttons under its title:
- *   1 ResponderContractSection  "响应方提交的合约(变更)"
- *   2 InitiatorContractSection  "发起方提交的变更"
- *   3 AgreedContractSection     "双方达成的合约"
+ *   1 ChangeRequestSection party="responder"    "响应方提交的合约(变更)"
+ *   2 ChangeRequestSection party="initiator"    "发起方提交的变更"
+ *   3 AgreedContractSection                     "双方达成的合约"
  *   4 DepositSection party="responder"          "响应方的资金详情"
  *   5 DepositSection party="initiator"          "发起方的资金详情"
  *   6 SettlementPlanSection party="responder"   "响应方的结算方案"
@@ -56,6 +56,8 @@ export interface RespondPageOperations {
   navigator: Navigator;
   /** Whether the page is still open, and a way to act once it is on top again. */
   page: PageOpen;
+  /** Whether the page is still open (the same as `page.current`). */
+  isShown(): boolean;
 }
 
 /** One entry of the section list: its title and what it shows under the title. */

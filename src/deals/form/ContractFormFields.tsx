@@ -10,6 +10,11 @@ type TextField = Exclude<ContractField, 'payable' | 'deliverDate' | 'deliverTime
 
 const threeLines = { minRows: 3, maxRows: 3 };
 
+const deadlineFields = [
+  ['deliverDate', 'date'],
+  ['deliverTime', 'time'],
+] as const;
+
 /**
  * The contract part of a form: the payment direction, which the form shows but never changes (it follows
  * from the transaction's kind), then the seven fields.
@@ -57,22 +62,17 @@ export function ContractFormFields({
       {text('subject', false)}
       {text('specification', true)}
       {text('deliver', true)}
-      <DeadlineField
-        kind="date"
-        label={contractFieldLabels.deliverDate}
-        value={values.deliverDate}
-        error={errors.deliverDate}
-        onPick={(next) => change('deliverDate', next)}
-        testId="deliverDate-field"
-      />
-      <DeadlineField
-        kind="time"
-        label={contractFieldLabels.deliverTime}
-        value={values.deliverTime}
-        error={errors.deliverTime}
-        onPick={(next) => change('deliverTime', next)}
-        testId="deliverTime-field"
-      />
+      {deadlineFields.map(([key, kind]) => (
+        <DeadlineField
+          key={key}
+          kind={kind}
+          label={contractFieldLabels[key]}
+          value={values[key]}
+          error={errors[key]}
+          onPick={(next) => change(key, next)}
+          testId={`${key}-field`}
+        />
+      ))}
       {text('violate', true)}
     </>
   );

@@ -3,6 +3,7 @@ import { DecimalNumber, encodeJsonText } from '../../models/jsonText';
 import { amountFieldText, readAmount, validateAmount } from './amount';
 import { contractFieldsOf, contractMap, emptyContractFields } from './contractFields';
 import { mapTextRefusal } from './contractText';
+import { mapFormArgs, readMapFormArgs } from './mapFormArgs';
 import { respondDraftOf, restoreRespondDraft } from './respondDraft';
 
 const invalid = '合约金额的格式或数值不正确。';
@@ -114,5 +115,24 @@ describe('the respond draft', () => {
     [{ paying: '1', subject: '设计' }, 0, 0, 'a direction of the wrong type is ignored'],
   ])('%j: %s', (draft, paying, restored, _reason) => {
     expect(restoreRespondDraft(draft, paying)?.paying).toBe(restored);
+  });
+});
+
+describe('the map a form is pushed with', () => {
+  it('survives the history entry’s copy with its decimal point', () => {
+    const args = structuredClone(mapFormArgs(3, { paying: 1, payable: new DecimalNumber(100), memo: 'x' }));
+    const read = readMapFormArgs(args);
+    expect(read?.respondId).toBe(3);
+    expect(encodeJsonText(read?.map)).toBe('{"paying":1,"payable":100.0,"memo":"x"}');
+    expect(contractFieldsOf(read?.map ?? {}).payable).toBe('100.0');
+  });
+
+  it.each([
+    [undefined, 'no arguments'],
+    [{ respondId: 3, mapText: '{"paying":' }, 'a text that does not decode'],
+    [{ respondId: 3, mapText: '[1]' }, 'no map'],
+    [{ respondId: '3', mapText: '{}' }, 'an id that is no integer'],
+  ])('%j reads as nothing: %s', (args, _reason) => {
+    expect(readMapFormArgs(args as never)).toBeUndefined();
   });
 });

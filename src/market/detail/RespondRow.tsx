@@ -3,9 +3,9 @@ import { useReducer } from 'react';
 import { type Respond, respondStatusText } from '../../models/Respond';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
+import { ownerName } from '../../widgets/ownerName';
 import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
-import { ownerName } from '../card/ownerName';
 import { markRespondOpened, respondMarker, respondSubject, showsMarkerBadge } from './respondMarker';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

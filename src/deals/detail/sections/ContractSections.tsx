@@ -3,6 +3,7 @@ import { paths } from '../../../widgets/paths';
 import { mapFormArgs } from '../../form/mapFormArgs';
 import { type ContractButton, contractButtons, contractLines } from '../contractSections';
 import type { SectionProps } from '../sectionProps';
+import type { Party } from '../viewer';
 import { MapLines } from './MapLines';
 
 function SectionButtons({ buttons, respond, page }: SectionProps & { buttons: ContractButton[] }) {
@@ -29,24 +30,17 @@ function SectionButtons({ buttons, respond, page }: SectionProps & { buttons: Co
   );
 }
 
-/** The responder's proposal, later its change request, against the agreed contract. */
-export function ResponderContractSection(props: SectionProps) {
-  const { respond, viewer, open } = props;
+/**
+ * One side's map against the agreed contract: the responder's proposal, later its change request, or the
+ * initiator's change request; with the buttons of both sides.
+ */
+export function ChangeRequestSection(props: SectionProps & { party: Party }) {
+  const { respond, viewer, open, party } = props;
+  const request = party === 'responder' ? respond.contractB : respond.contractA;
   return (
     <>
-      <MapLines lines={contractLines(respond.contractB, respond.contract)} />
-      <SectionButtons {...props} buttons={contractButtons('responder', respond, viewer, open)} />
-    </>
-  );
-}
-
-/** The initiator's change request against the agreed contract. */
-export function InitiatorContractSection(props: SectionProps) {
-  const { respond, viewer, open } = props;
-  return (
-    <>
-      <MapLines lines={contractLines(respond.contractA, respond.contract)} />
-      <SectionButtons {...props} buttons={contractButtons('initiator', respond, viewer, open)} />
+      <MapLines lines={contractLines(request, respond.contract)} />
+      <SectionButtons {...props} buttons={contractButtons(party, respond, viewer, open)} />
     </>
   );
 }
