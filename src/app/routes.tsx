@@ -21,12 +21,14 @@ const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
 const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
-const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
-const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
-const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
+const SettlementPlanPage = page(() => import('../deals/SettlementPlanPage'), 'SettlementPlanPage');
+const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'MediationPlanPage');
 const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
 const RespondCreatePage = page(() => import('../deals/RespondCreatePage'), 'RespondCreatePage');
 const ContractChangePage = page(() => import('../deals/ContractChangePage'), 'ContractChangePage');
+const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
+const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
+const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -64,8 +66,8 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.markdown.pattern, <BarePage key="markdown" title="" />],
     [paths.followList.pattern, <BarePage key="follows" title="我的关注" />],
     [paths.contractChange.pattern, lazyPage(<ContractChangePage />)],
-    [paths.settlementPlan.pattern, <BarePage key="settlement-plan" title="结算方案" />],
-    [paths.mediationPlan.pattern, <BarePage key="mediation-plan" title="调解方案" />],
+    [paths.settlementPlan.pattern, lazyPage(<SettlementPlanPage />)],
+    [paths.mediationPlan.pattern, lazyPage(<MediationPlanPage />)],
     [paths.chartInput.pattern, lazyPage(<ChartInputPage />)],
     [paths.chart.pattern, lazyPage(<ChartPage />)],
     [paths.strengthCurve.pattern, lazyPage(<StrengthCurvePage />)],

@@ -7,6 +7,7 @@ import { RespondService } from '../../services/RespondService';
 import { TokenService } from '../../services/TokenService';
 import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
+import { preAuthoriseDeposit } from '../deposit/depositActions';
 
 /**
  * One respond by id (0 lets the service choose). 200 yields the decoded respond; 404 says "没有找到数据",
@@ -40,7 +41,7 @@ export const respondOperations = {
   withdrawChangeRequest: (id: number, map: JsonMap) => respond().updateContractAB(id, map),
   adoptSettlementPlan: (id: number, plan: JsonMap) => respond().updateSettlement(id, plan),
   withdrawSettlementPlan: (id: number, map: JsonMap) => respond().updateSettlementAB(id, map),
-  preAuthoriseDeposit: (tokenId: number) => token().freeze(tokenId),
+  preAuthoriseDeposit,
   settleDeposit: (respondId: number, tokenId: number) => token().unfreezeOrPay(respondId, tokenId),
   withdrawDeposit: (respondId: number, tokenId: number) => token().trans(respondId, tokenId),
 };
