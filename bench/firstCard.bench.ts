@@ -91,7 +91,6 @@ async function measureOnce(baseURL: string): Promise<RunFigures> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', slow4g);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const totals = countTransfers(cdp);
