@@ -133,7 +133,7 @@ const service = await startFakeService({ staticDir: outDir });
 try {
   const figures: RunFigures[] = [];
   for (let i = 0; i < runs; i++) figures.push(await measureOnce(service.url));
-  const m = (key: keyof RunFigures) => median(figures.map((f) => f[key]));
+  const m = (key: keyof RunFigures) => median(figures.map((f) => f[key]).filter((v) => !Number.isNaN(v)));
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   console.log(`slow 4G, CPU x4, 390x844, empty cache, median of ${runs}:`);
   console.log(`  first paint ${s(m('firstPaint'))}, page load ${s(m('load'))}`);

@@ -45,6 +45,25 @@ test.describe('home page', () => {
     await page.screenshot({ path: test.info().outputPath('home-end.png') });
   });
 
+  test('the start asks for the supply list once and builds the other tabs after its first page', async ({
+    page,
+    service,
+  }) => {
+    await service.clearRequests();
+    await service.fault({ path: '/ability/find', delayMs: 1500 });
+    await page.goto('/#/home');
+    const demand = tab(page, '能力需求');
+    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    // While the supply list waits for its first page, the tabs out of view are not built.
+    for (const label of ['能力需求', '交易资金', '我的'])
+      await expect(tab(page, label).locator(':scope > *')).toHaveCount(0);
+    await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
+    // Then the demand list loads out of view, so it is ready when the user turns to it.
+    await expect(demand.locator('.ability-card').first()).toBeAttached();
+    const firstPages = (await service.requests('/ability/find')).filter((r) => r.query.offset === '0');
+    expect(firstPages.map((r) => r.query.paying)).toEqual(['0', '1']);
+  });
+
   test('the demand tab lists other transactions, and a tap switches at once', async ({ page, service }) => {
     await page.goto('/#/home');
     const supplyFirst = await tab(page, '能力供给').locator('.ability-title').first().textContent();

@@ -25,6 +25,7 @@ import { AbilityCard } from './AbilityCard';
 import type { AbilityListArgs } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';
 import { fetchAbilityPage } from './fetchAbilityPage';
+import { withPrefetchedFirstPage } from './firstPagePrefetch';
 import { highlightWords } from './highlight';
 import { PagingController } from './PagingController';
 import './list.css';
@@ -36,9 +37,8 @@ function usePagedAbilities(endpoint: string, query: AbilityListArgs['query']): P
   const [controller] = useState(() => {
     const paging = new PagingController<Ability>(0);
     paging.addPageRequestListener((key) => {
-      void fetchAbilityPage(readService(AbilityService), paging, endpoint, query, key, (message) =>
-        toast(statusText(message)),
-      );
+      const source = withPrefetchedFirstPage(readService(AbilityService));
+      void fetchAbilityPage(source, paging, endpoint, query, key, (message) => toast(statusText(message)));
     });
     return paging;
   });
