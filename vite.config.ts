@@ -8,9 +8,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-// Ionic ships no `sideEffects` field; without this every component lands in the first chunk.
+// Ionic ships no `sideEffects` field; without this every component lands in the first chunk. Its shared
+// helper chunks (p-*.js) count too: a helper with side effects stays in the build when the unused component
+// that imports it is dropped.
 const ionicPureModule =
-  /[\\/]@ionic[\\/](core[\\/]components[\\/]ion-[^\\/]+\.js|react[\\/]dist[\\/]index\.js)$/;
+  /[\\/]@ionic[\\/](core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+|index)\.js|react[\\/]dist[\\/]index\.js)$/;
 
 export default defineConfig({
   base: './',

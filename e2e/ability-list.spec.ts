@@ -130,6 +130,10 @@ test.describe('paged loading', () => {
     await page.goto('/#/home');
     const supply = visiblePage(page).locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
+    // The demand tab loads once the supply tab's first page is in: its request must not take the fault.
+    await expect(
+      visiblePage(page).locator('.home-tab').nth(1).locator('.ability-card').first(),
+    ).toBeAttached();
     await service.clearRequests();
     // No reply within the client's time-out: the request fails without any reply.
     await service.fault({ path: '/ability/find', delayMs: 8000 });

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import {
   callOutline,
   checkmarkCircleOutline,
@@ -13,6 +13,9 @@ import { useState } from 'react';
 import type { Ability } from '../../models/Ability';
 import { AbilityAction } from '../../models/enums';
 import type { User } from '../../models/User';
+import { IonItem } from '../../widgets/controls/IonItem';
+import { IonLabel } from '../../widgets/controls/IonLabel';
+import { IonList } from '../../widgets/controls/IonList';
 import { type DetailMenuEntry, detailMenuEntries } from './detailMenu';
 
 const icons: Partial<Record<AbilityAction, string>> = {
