@@ -4,7 +4,7 @@
  * throttled through the DevTools protocol to slow 4G (150 ms round trip, 1.6 Mbps down, 750 kbps up) and a
  * CPU slowed 4 times. Prints the median of 5 runs of the first paint, the first card visible on the supply
  * tab, the page's load event, the JS bytes transferred, the request count and the long tasks until the card.
- * Target: the first card within 2.5 s.
+ * Target: the first card within 2.5 s. FIRST_CARD_DIST=dir serves that build instead of building.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -13,7 +13,8 @@ import { startFakeService } from '../fake-service/server.ts';
 
 const runs = 5;
 const targetMs = 2500;
-const outDir = 'bench/out/dist-first';
+// FIRST_CARD_DIST serves a build made elsewhere (another commit's, to compare) instead of building this one.
+const outDir = process.env.FIRST_CARD_DIST ?? 'bench/out/dist-first';
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const slow4g = {
   offline: false,
@@ -61,10 +62,11 @@ const pageScript = `
   requestAnimationFrame(look);
 `;
 
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVICE_BASE_URL: '', VITE_BUILD_NUMBER: '1' },
-});
+if (!process.env.FIRST_CARD_DIST)
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVICE_BASE_URL: '', VITE_BUILD_NUMBER: '1' },
+  });
 
 /** Bytes on the wire (compressed as sent) of every script, and the number of requests, from the protocol. */
 function countTransfers(cdp: CDPSession) {

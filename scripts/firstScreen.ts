@@ -48,7 +48,9 @@ export function firstScreenPreload(): Plugin {
         addClosure(entry.fileName, atStart);
         const wanted = new Set<string>();
         const home = chunks.find((chunk) => chunk.facadeModuleId === homePage);
-        if (home) addClosure(home.fileName, wanted);
+        // A renamed or moved home page must not silently lose its preload.
+        if (!home) throw new Error(`first-screen preload: no chunk is made from ${homePage}`);
+        addClosure(home.fileName, wanted);
         for (const file of [...atStart, ...wanted])
           for (const next of byFile.get(file)?.dynamicImports ?? []) {
             if (byFile.get(next)?.exports.some((name) => startedLater.has(name))) addClosure(next, wanted);
