@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../../fake-service/harness.ts';
 import { type FakeService, startFakeService } from '../../fake-service/server.ts';
+import { shownPage } from './topPage.ts';
 
 /**
  * Browser-test fixtures: each worker serves the app built in E2E_DIST from its own fake
@@ -173,10 +174,7 @@ export async function signInPage(page: Page, username: string, password?: string
   await page.evaluate(() => {
     location.hash = '#/signin';
   });
-  // Located by its title, so it is found while its entering transition still runs.
-  const view = page.locator('ion-router-outlet > .ion-page', {
-    has: page.locator('ion-title', { hasText: /^登录$/ }),
-  });
+  const view = shownPage(page, '登录');
   await view.getByLabel('用户名', { exact: true }).fill(username);
   await view.getByLabel('密码(8+)', { exact: true }).fill(password ?? known?.password ?? '');
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/user/signin');
@@ -184,7 +182,7 @@ export async function signInPage(page: Page, username: string, password?: string
   await answered;
 }
 
-/** The page Ionic shows; it keeps earlier pages in the DOM, hidden. */
+/** The top page of the outlet once no transition runs (see `shownPage`). */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return shownPage(page);
 }

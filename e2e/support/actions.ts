@@ -1,0 +1,118 @@
+import { hardwareBack as platformHardwareBack } from '../../testing/hardwareBack.ts';
+import { expect, type Locator, type Page } from './fixtures.ts';
+import { type PageMark, topPage } from './topPage.ts';
+
+/** The app's toasts with the text. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+/** Answers the confirmation dialog asking `question` and waits until it has closed. */
+export async function answer(page: Page, question: string, button: '确定' | '取消'): Promise<void> {
+  const alert = page.locator('ion-alert').filter({ hasText: question });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Presses the target and holds it until `until` shows, as a finger does; then lifts. */
+export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await expect(until).toBeVisible();
+  await page.mouse.up();
+}
+
+/** The hardware back button of a phone, as the platform hands it to the page. */
+export async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(platformHardwareBack);
+}
+
+/**
+ * Opens the app at home, then pushes `hash` on top as a tap would (a reload always starts at home), and
+ * answers the pushed page once its transition has ended.
+ */
+export async function openFromHome(page: Page, hash: string, mark: PageMark): Promise<Locator> {
+  await page.goto('/#/home');
+  await topPage(page, '衡技坊');
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
+  return topPage(page, mark);
+}
+
+/**
+ * What the app showed since the page loaded, in order: the toasts' texts and the roles its dialogs closed
+ * with. A test that checks nothing happened waits first for a later thing that did.
+ */
+export async function watchOverlays(
+  page: Page,
+): Promise<() => Promise<{ toasts: string[]; closed: string[] }>> {
+  await page.addInitScript(() => {
+    const seen = { toasts: [] as string[], closed: [] as string[] };
+    (window as unknown as { overlaysSeen: typeof seen }).overlaysSeen = seen;
+    document.addEventListener('ionToastWillPresent', (event) => {
+      seen.toasts.push(String((event.target as HTMLElement & { message?: unknown }).message));
+    });
+    document.addEventListener('ionAlertDidDismiss', (event) => {
+      seen.closed.push(String((event as CustomEvent<{ role?: string }>).detail.role));
+    });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { overlaysSeen: { toasts: string[]; closed: string[] } }).overlaysSeen,
+    );
+}
+
+/**
+ * A browser back that the page refuses: waits until the step back has landed and the step forward that
+ * undoes it has followed, then for the page bearing `mark` on top.
+ */
+export async function refusedBrowserBack(page: Page, mark: PageMark): Promise<Locator> {
+  const before = page.url();
+  const landed: string[] = [];
+  const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
+    if (frame === page.mainFrame()) landed.push(frame.url());
+  };
+  page.on('framenavigated', onNavigated);
+  try {
+    await page.goBack();
+    await expect.poll(() => landed.at(-1) === before && landed.some((url) => url !== before)).toBe(true);
+  } finally {
+    page.off('framenavigated', onNavigated);
+  }
+  return topPage(page, mark);
+}
+
+/**
+ * Opens an action sheet with `opener` and chooses `entry` once the sheet has come in (a tap while it
+ * still slides up can land beside the entry), then waits until the sheet has gone.
+ */
+export async function chooseFromSheet(page: Page, opener: Locator, entry: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { sheetShown: Promise<void> }).sheetShown = new Promise((shown) =>
+      document.addEventListener('ionActionSheetDidPresent', () => shown(), { once: true }),
+    );
+  });
+  await opener.click();
+  await page.evaluate(() => (window as unknown as { sheetShown: Promise<void> }).sheetShown);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(entry, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Holds the page's requests matching `url` before they reach the service, until the function it answers
+ * is called: a reply that is slow for exactly as long as the test needs, whatever the machine's speed.
+ * Keep the hold within the client's connect time-out (6 s).
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
