@@ -1,4 +1,4 @@
-import { refusedBrowserBack } from './support/actions.ts';
+import { holdRequests, refusedBrowserBack } from './support/actions.ts';
 import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
@@ -54,16 +54,16 @@ test.describe('home page', () => {
     service,
   }) => {
     await service.clearRequests();
-    await service.fault({ path: '/ability/find', delayMs: 1500 });
+    const release = await holdRequests(page, '**/ability/find?*');
     await page.goto('/#/home');
-    const demand = tab(page, '能力需求');
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    await expect(home(page)).toBeVisible();
     // While the supply list waits for its first page, the tabs out of view are not built.
     for (const label of ['能力需求', '交易资金', '我的'])
       await expect(tab(page, label).locator(':scope > *')).toHaveCount(0);
+    release();
     await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
     // Then the demand list loads out of view, so it is ready when the user turns to it.
-    await expect(demand.locator('.ability-card').first()).toBeAttached();
+    await expect(tab(page, '能力需求').locator('.ability-card').first()).toBeAttached();
     const firstPages = (await service.requests('/ability/find')).filter((r) => r.query.offset === '0');
     expect(firstPages.map((r) => r.query.paying)).toEqual(['0', '1']);
   });
