@@ -74,6 +74,9 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
     getScrollElement: () => scrollElement,
     estimateSize: () => 210,
     overscan: invisibleItemsThreshold,
+    // Until the content's scroll element is ready, the window's size stands in for it: the first cards
+    // render with the list's first page instead of a frame later.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Scroll updates render in the next frame with React's own batching, not synchronously in the scroll handler.
     useFlushSync: false,
   });
