@@ -60,12 +60,22 @@ test.describe('home page', () => {
     // While the supply list waits for its first page, the tabs out of view are not built.
     for (const label of ['能力需求', '交易资金', '我的'])
       await expect(tab(page, label).locator(':scope > *')).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-header')).toHaveCount(0);
     release();
     await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
     // Then the demand list loads out of view, so it is ready when the user turns to it.
     await expect(tab(page, '能力需求').locator('.ability-card').first()).toBeAttached();
     const firstPages = (await service.requests('/ability/find')).filter((r) => r.query.offset === '0');
     expect(firstPages.map((r) => r.query.paying)).toEqual(['0', '1']);
+  });
+
+  test('the drawer opened before the first page is in shows its content', async ({ page }) => {
+    const release = await holdRequests(page, '**/ability/find?*');
+    await page.goto('/#/home');
+    await home(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-header')).toBeVisible();
+    release();
   });
 
   test('the demand tab lists other transactions, and a tap switches at once', async ({ page, service }) => {
