@@ -133,8 +133,11 @@ test.describe('paged loading', () => {
     service,
   }) => {
     await service.clearRequests();
-    const supply = (await home(page)).locator('.home-tab').first();
+    const view = await home(page);
+    const supply = view.locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
+    // The demand tab loads once the supply tab's first page is in: its request must not take the fault.
+    await expect(view.locator('.home-tab').nth(1).locator('.ability-card').first()).toBeAttached();
     await service.clearRequests();
     // No reply within the client's time-out: the request fails without any reply.
     await service.fault({ path: '/ability/find', delayMs: 8000 });

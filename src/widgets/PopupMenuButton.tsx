@@ -1,6 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonItem } from './controls/IonItem';
+import { IonLabel } from './controls/IonLabel';
+import { IonList } from './controls/IonList';
 import './popupMenu.css';
 
 export interface PopupMenuEntry<V extends string> {

@@ -1,6 +1,6 @@
-import { IonCard } from '@ionic/react';
 import { useReducer } from 'react';
 import { type Respond, respondStatusText } from '../../models/Respond';
+import { IonCard } from '../../widgets/controls/IonCard';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
 import { ownerName } from '../../widgets/ownerName';
