@@ -20,6 +20,8 @@ const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
 const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
+const FollowListPage = page(() => import('../account/FollowListPage'), 'FollowListPage');
+const OtherUserPage = page(() => import('../account/OtherUserPage'), 'OtherUserPage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -54,14 +56,14 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/reset-password'), <BarePage key="reset" title="重置密码" />],
     [fresh('/verify-phone'), <BarePage key="tel" title="验证手机号码" />],
     [fresh('/verify-email'), <BarePage key="email" title="验证电子邮件" />],
-    ['/user/:id', <BarePage key="user" title="用户" />],
+    ['/user/:id', lazyPage(<OtherUserPage />)],
     [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
     ['/respond/:id', <BarePage key="respond" title="能力响应" />],
     [fresh('/change-password'), <BarePage key="change-password" title="修改密码" />],
     [fresh('/change-username'), <BarePage key="change-username" title="修改用户名" />],
     [fresh('/profile-edit'), <BarePage key="profile-edit" title="修改个人资料" />],
     [fresh('/markdown'), <BarePage key="markdown" title="" />],
-    [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
+    [fresh('/follows'), lazyPage(<FollowListPage />)],
     [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
     [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
     [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
