@@ -8,7 +8,7 @@ import { announcedVersion } from '../services/versionQuery';
 import { confirmDialog } from '../widgets/confirmDialog';
 import { IonToggle } from '../widgets/controls/IonToggle';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { aboutEntries } from './about/aboutEntries';
 import {
   announcedTexts,
@@ -87,7 +87,7 @@ function AboutMenu() {
           button
           detail={false}
           onClick={() =>
-            void navigator.push(routePaths.markdown, { title: entry.title, assetPath: entry.assetPath })
+            void navigator.push(paths.markdown.link(), { title: entry.title, assetPath: entry.assetPath })
           }
         >
           <IonIcon slot="start" icon={entry.icon} />

@@ -9,7 +9,7 @@ import { LoadView } from '../widgets/LoadView';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { PopupMenu, type PopupMenuItem } from '../widgets/PopupMenu';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { useLoadOnce } from '../widgets/useLoad';
 import { FollowEntry, type PressPoint } from './follow/FollowEntry';
 import { loadFollowList, saveFollowMemo, unfollowUser } from './follow/followActions';
@@ -39,9 +39,9 @@ interface LoadedFollows {
 }
 
 /** The followed users with the transcription that groups them; both load when the page opens. */
-async function loadFollows(uid: number): Promise<LoadedFollows> {
+async function loadFollows(uid: number): Promise<LoadedFollows | undefined> {
   const [favorites, transcribe] = await Promise.all([loadFollowList(uid), loadTranscriber()]);
-  return { favorites, transcribe };
+  return favorites && { favorites, transcribe };
 }
 
 /** The users a user follows, grouped by the pinyin letter of their display names. */
@@ -148,7 +148,7 @@ function FollowRows({
                 <FollowEntry
                   favorite={row.favorite}
                   onOpen={(favorite) =>
-                    void navigator.push(routePaths.otherUser(favorite.peer), {
+                    void navigator.push(paths.otherUser.link(favorite.peer), {
                       uid: favorite.peer,
                       profile: favorite.profile,
                     })

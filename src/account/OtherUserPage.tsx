@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
+import type { AbilityListArgs } from '../market/AbilityListPage';
 import { AuthAction } from '../models/enums';
 import { useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { PopupMenuButton } from '../widgets/PopupMenu';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { EntryRow } from './EntryRow';
 import { canFollow, followUser, type OtherUserArgs, otherUserEntries } from './other/otherUser';
 import { ProfileHeader } from './ProfileHeader';
@@ -51,16 +52,17 @@ export function OtherUserPage() {
             />
             {otherUserEntries(viewer).map((entry) => (
               <EntryRow
-                key={entry.path}
+                key={entry.endpoint}
                 icon={entry.icon}
                 title={entry.title}
                 disabled={!entry.enabled}
                 onOpen={() =>
-                  void navigator.push(routePaths.abilityList, {
+                  void navigator.push(paths.abilityList.link(), {
                     title: entry.title,
-                    path: entry.path,
+                    endpoint: entry.endpoint,
+                    kind: 'public',
                     query: { uid: args.uid },
-                  })
+                  } satisfies AbilityListArgs & { title: string })
                 }
               />
             ))}

@@ -1,4 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import type { User } from '../models/User';
+import { type CallResult, isOkStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonInput } from '../widgets/controls/IonInput';
@@ -8,7 +10,7 @@ import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
 import { useMounted } from '../widgets/useMounted';
 import './SignInPage.css';
@@ -44,21 +46,20 @@ export function SignInPage() {
     const { username, password } = fields.saveAll();
     await rememberSignIn(username);
     if (!mounted()) return;
-    const service = readService(UserService);
+    let result: CallResult<User>;
     try {
-      await service.signin(username, password);
+      result = await readService(UserService).signin(username, password);
     } catch {
       // No reply at all: the page stays as it is, and the user name is already remembered.
       return;
     }
-    const status = service.statusCode;
-    if (status === 200 || status === 201) {
+    if (isOkStatus(result.statusCode)) {
       if (shown.current) pop();
-      if (service.user) toast(signedInToast(service.user.role));
-    } else if (status === 401) {
+      if (result.value) toast(signedInToast(result.value.role));
+    } else if (result.statusCode === 401) {
       toast('提交失败，因为账号或密码错误');
     } else {
-      toast(service.statusMessage);
+      toast(result.statusMessage);
     }
   };
 
@@ -105,11 +106,15 @@ export function SignInPage() {
           <IonButton className="form-submit" expand="block" onClick={() => void submitSignIn()}>
             登录
           </IonButton>
-          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.signup)}>
+          <IonButton fill="clear" className="signin-link" onClick={() => void push(paths.signup.link())}>
             <span className="signin-link-lead">还没有账号？</span>
             <span className="signin-link-text">注册账号</span>
           </IonButton>
-          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.resetPassword)}>
+          <IonButton
+            fill="clear"
+            className="signin-link"
+            onClick={() => void push(paths.resetPassword.link())}
+          >
             <span className="signin-link-lead">忘记密码了？</span>
             <span className="signin-link-text">重置密码</span>
           </IonButton>

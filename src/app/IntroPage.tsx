@@ -7,7 +7,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { requestStoragePermission, storagePermissionStatus } from '../platform/permissions';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { useMounted } from '../widgets/useMounted';
 import { type IntroSlide, titleBreaks } from './introSlides';
 import './IntroPage.css';
@@ -23,7 +23,7 @@ export function IntroPage() {
     // Only a permission not yet granted is asked for; whatever the answer, the intro ends.
     if ((await storagePermissionStatus()) === 'denied') await requestStoragePermission();
     if (!mounted()) return;
-    replaceAll(routePaths.home);
+    replaceAll(paths.home.link());
   };
 
   const last = slides.length - 1;

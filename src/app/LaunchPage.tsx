@@ -4,7 +4,7 @@ import { LocalStore } from '../storage/LocalStore';
 import { LoadView } from '../widgets/LoadView';
 import { MarkdownView } from '../widgets/MarkdownView';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { useLoadOnce } from '../widgets/useLoad';
 import { useMounted } from '../widgets/useMounted';
 import { buildIntroSlides } from './introSlides';
@@ -31,7 +31,7 @@ export function LaunchPage({
     await LocalStore.setString('buildNumber', installedBuildNumber);
     if (!mounted()) return;
     // The consent page stays below the intro on the stack.
-    void push(routePaths.intro, { slides: buildIntroSlides(darkThemeInForce()) });
+    void push(paths.intro.link(), { slides: buildIntroSlides(darkThemeInForce()) });
   };
 
   const showsText = privacy.status === 'done' && privacy.value !== undefined;

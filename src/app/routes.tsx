@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { BarePage } from '../widgets/BarePage';
+import { paths } from '../widgets/paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page component of any props
 type PageComponent = ComponentType<any>;
@@ -32,43 +33,37 @@ function lazyPage(node: ReactNode) {
   return <Suspense fallback={null}>{node}</Suspense>;
 }
 
-/**
- * Ionic keeps a page of a plain path mounted after it is popped and hands it, with its old arguments, to
- * the next push of that path; a splat path is never kept, so every push opens a fresh page.
- */
-const fresh = (path: string) => `${path}/*`;
-
 /** The route table: [path, element]. Ids are path parameters; other arguments travel in the push. */
 export function routeTable(installed: InstalledPair): Array<[string, ReactNode]> {
   return [
-    ['/home', lazyPage(<HomePage />)],
-    [fresh('/signin'), lazyPage(<SignInPage />)],
-    [fresh('/privacy'), lazyPage(<LaunchPage {...installed} />)],
-    [fresh('/intro'), lazyPage(<IntroPage />)],
-    [fresh('/pictures'), lazyPage(<PictureViewerPage />)],
-    [fresh('/abilities'), lazyPage(<AbilityListPage />)],
-    ['/ability/:id', lazyPage(<AbilityDetailPage />)],
-    ['/ability-create/:paying', lazyPage(<AbilityCreatePage />)],
-    [fresh('/ability-edit'), lazyPage(<AbilityEditPage />)],
-    [fresh('/search'), lazyPage(<SearchPage />)],
-    [fresh('/catalogue'), lazyPage(<TagCataloguePage />)],
-    [fresh('/signup'), <BarePage key="signup" title="注册" />],
-    [fresh('/reset-password'), <BarePage key="reset" title="重置密码" />],
-    [fresh('/verify-phone'), <BarePage key="tel" title="验证手机号码" />],
-    [fresh('/verify-email'), <BarePage key="email" title="验证电子邮件" />],
-    ['/user/:id', lazyPage(<OtherUserPage />)],
-    [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
-    ['/respond/:id', <BarePage key="respond" title="能力响应" />],
-    [fresh('/change-password'), <BarePage key="change-password" title="修改密码" />],
-    [fresh('/change-username'), <BarePage key="change-username" title="修改用户名" />],
-    [fresh('/profile-edit'), <BarePage key="profile-edit" title="修改个人资料" />],
-    [fresh('/markdown'), <BarePage key="markdown" title="" />],
-    [fresh('/follows'), lazyPage(<FollowListPage />)],
-    [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
-    [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
-    [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
-    [fresh('/chart-input'), <BarePage key="chart-input" title="四柱八字" />],
-    [fresh('/chart'), <BarePage key="chart" title="八字命盘" />],
-    [fresh('/strength-curve'), <BarePage key="strength-curve" title="十神强弱" />],
+    [paths.home.pattern, lazyPage(<HomePage />)],
+    [paths.signin.pattern, lazyPage(<SignInPage />)],
+    [paths.privacy.pattern, lazyPage(<LaunchPage {...installed} />)],
+    [paths.intro.pattern, lazyPage(<IntroPage />)],
+    [paths.pictures.pattern, lazyPage(<PictureViewerPage />)],
+    [paths.abilityList.pattern, lazyPage(<AbilityListPage />)],
+    [paths.abilityDetail.pattern, lazyPage(<AbilityDetailPage />)],
+    [paths.abilityCreate.pattern, lazyPage(<AbilityCreatePage />)],
+    [paths.abilityEdit.pattern, lazyPage(<AbilityEditPage />)],
+    [paths.search.pattern, lazyPage(<SearchPage />)],
+    [paths.catalogue.pattern, lazyPage(<TagCataloguePage />)],
+    [paths.signup.pattern, <BarePage key="signup" title="注册" />],
+    [paths.resetPassword.pattern, <BarePage key="reset" title="重置密码" />],
+    [paths.verifyPhone.pattern, <BarePage key="tel" title="验证手机号码" />],
+    [paths.verifyEmail.pattern, <BarePage key="email" title="验证电子邮件" />],
+    [paths.otherUser.pattern, lazyPage(<OtherUserPage />)],
+    [paths.respondCreate.pattern, <BarePage key="respond-create" title="发起能力响应" />],
+    [paths.respondDetail.pattern, <BarePage key="respond" title="能力响应" />],
+    [paths.changePassword.pattern, <BarePage key="change-password" title="修改密码" />],
+    [paths.changeUsername.pattern, <BarePage key="change-username" title="修改用户名" />],
+    [paths.profileEdit.pattern, <BarePage key="profile-edit" title="修改个人资料" />],
+    [paths.markdown.pattern, <BarePage key="markdown" title="" />],
+    [paths.followList.pattern, lazyPage(<FollowListPage />)],
+    [paths.contractChange.pattern, <BarePage key="contract-change" title="合约变更" />],
+    [paths.settlementPlan.pattern, <BarePage key="settlement-plan" title="结算方案" />],
+    [paths.mediationPlan.pattern, <BarePage key="mediation-plan" title="调解方案" />],
+    [paths.chartInput.pattern, <BarePage key="chart-input" title="四柱八字" />],
+    [paths.chart.pattern, <BarePage key="chart" title="八字命盘" />],
+    [paths.strengthCurve.pattern, <BarePage key="strength-curve" title="十神强弱" />],
   ];
 }

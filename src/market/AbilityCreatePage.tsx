@@ -12,6 +12,7 @@ import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { ConfirmDialogAction } from '../models/enums';
 import { AbilityService } from '../services/AbilityService';
+import type { CallResult } from '../services/CallResult';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
@@ -26,11 +27,12 @@ import { type FieldValues, useFormFields } from '../widgets/form/useFormFields';
 import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useSubmitting } from '../widgets/form/useSubmitting';
+import { statusToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { AbilityFormFields } from './form/AbilityFormFields';
 import { abilityDraftKey, abilityDraftOf, restoreAbilityDraft } from './form/abilityDraft';
 import { type AbilityCreateField, abilityCreateFieldRules, emptyAbilityFields } from './form/abilityFields';
-import { createRefusalTexts, isOk, refusedSubmitToast } from './form/submitStatus';
+import { createRefusalTexts } from './form/submitStatus';
 import { useAbilityPictures } from './form/useAbilityPictures';
 import { usePublishSwitches } from './form/usePublishSwitches';
 import '../widgets/form/form.css';
@@ -90,9 +92,9 @@ function AbilityCreateForm({ paying }: { paying: number }) {
       return;
     }
     const v = form.saveAll();
-    const service = readService(AbilityService);
+    let result: CallResult;
     try {
-      await service.createAbility(
+      result = await readService(AbilityService).createAbility(
         paying,
         v.classification,
         v.tag,
@@ -111,7 +113,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
       busy.end();
       return;
     }
-    if (isOk(service.statusCode)) {
+    if (result.ok) {
       if (!shown.current) return;
       guard.leave();
       await clearDraft(abilityDraftKey);
@@ -120,7 +122,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
     }
     void captcha.refreshCaptcha();
     busy.end();
-    refusedSubmitToast(createRefusalTexts, service.statusCode, service.statusMessage);
+    statusToast(result, createRefusalTexts);
   };
 
   if (screen) return screen;

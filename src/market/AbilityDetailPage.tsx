@@ -23,7 +23,7 @@ import { useLongPress } from '../widgets/form/useLongPress';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
 import { OwnerHeader } from './card/OwnerHeader';
 import { DetailMenuButton } from './detail/DetailMenuButton';
@@ -32,6 +32,7 @@ import { RespondRow } from './detail/RespondRow';
 import { anonymousRespondText, expiredRespondText, respondGuard } from './detail/respondGuard';
 import { visibleResponds } from './detail/respondMarker';
 import { useAbilityLoad } from './detail/useAbilityLoad';
+import { classificationListArgs, tagListArgs } from './list/abilityListArgs';
 import { openAbilityList } from './list/openAbilityList';
 import './detail/detail.css';
 
@@ -52,24 +53,13 @@ function Chips({ ability }: { ability: Ability }) {
         () => toast('无法复制到剪贴板'),
       );
     },
-    () =>
-      void openAbilityList(navigator, {
-        title: `标签 > ${ability.tag}`,
-        path: '/ability/tag',
-        query: { classification: ability.classification, tag: ability.tag },
-      }),
+    () => void openAbilityList(navigator, tagListArgs(ability.classification, ability.tag)),
   );
   return (
     <div className="detail-chips">
       <IonChip
         color="primary"
-        onClick={() =>
-          void openAbilityList(navigator, {
-            title: `分类 > ${name}`,
-            path: '/ability/classification',
-            query: { classification: ability.classification },
-          })
-        }
+        onClick={() => void openAbilityList(navigator, classificationListArgs(ability.classification))}
       >
         {name}
       </IonChip>
@@ -118,7 +108,7 @@ function AbilityDetailView({ id }: { id: number }) {
     if (!ability) return;
     switch (value) {
       case AbilityAction.update:
-        void navigator.push(routePaths.abilityEdit, ability).then(refreshAbility);
+        void navigator.push(paths.abilityEdit.link(), ability).then(refreshAbility);
         break;
       case AbilityAction.delete:
         if (ability.id !== undefined) void removeAbility(ability.id, () => shown.current && navigator.pop());
@@ -142,7 +132,7 @@ function AbilityDetailView({ id }: { id: number }) {
         toast(expiredRespondText);
         break;
       case 'open':
-        void navigator.push(routePaths.respondCreate, ability).then(refreshAbility);
+        void navigator.push(paths.respondCreate.link(), ability).then(refreshAbility);
         break;
       default:
     }

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { Ability } from '../models/Ability';
 import { ConfirmDialogAction } from '../models/enums';
 import { AbilityService } from '../services/AbilityService';
+import type { CallResult } from '../services/CallResult';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
 import { BarePage } from '../widgets/BarePage';
@@ -10,11 +11,12 @@ import { useFormFields } from '../widgets/form/useFormFields';
 import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
+import { statusToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { AbilityFormFields } from './form/AbilityFormFields';
 import { abilityFieldRules } from './form/abilityFields';
 import { prefilledFields } from './form/abilityPrefill';
-import { editRefusalTexts, isOk, refusedSubmitToast } from './form/submitStatus';
+import { editRefusalTexts } from './form/submitStatus';
 import { useAbilityPictures } from './form/useAbilityPictures';
 import { usePublishSwitches } from './form/usePublishSwitches';
 import '../widgets/form/form.css';
@@ -58,9 +60,9 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
       return;
     }
     const v = form.saveAll();
-    const service = readService(AbilityService);
+    let result: CallResult;
     try {
-      await service.updateAbility(
+      result = await readService(AbilityService).updateAbility(
         ability.id,
         v.classification,
         v.tag,
@@ -77,13 +79,13 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
     } catch {
       return;
     }
-    if (isOk(service.statusCode)) {
+    if (result.ok) {
       if (!shown.current) return;
       navigator.pop();
       toast('提交成功，请稍后刷新');
       return;
     }
-    refusedSubmitToast(editRefusalTexts, service.statusCode, service.statusMessage);
+    statusToast(result, editRefusalTexts);
   };
 
   if (screen) return screen;

@@ -8,7 +8,8 @@ import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { toast } from '../widgets/toast';
 import { CataloguePanel } from './catalogue/CataloguePanel';
-import { classificationListArgs, loadCatalogue, tagListArgs, togglePanel } from './catalogue/catalogue';
+import { loadCatalogue, togglePanel } from './catalogue/catalogue';
+import { classificationListArgs, tagListArgs } from './list/abilityListArgs';
 import { openAbilityList } from './list/openAbilityList';
 import './catalogue/catalogue.css';
 
@@ -65,8 +66,10 @@ export function TagCataloguePage() {
           togglePanel(entries, index, isExpanded);
           setRevision((r) => r + 1);
         }}
-        onOpenClassification={() => void openAbilityList(navigator, classificationListArgs(entry))}
-        onOpenTag={(tag) => void openAbilityList(navigator, tagListArgs(entry, tag))}
+        onOpenClassification={() =>
+          void openAbilityList(navigator, classificationListArgs(entry.classification))
+        }
+        onOpenTag={(tag) => void openAbilityList(navigator, tagListArgs(entry.classification, tag))}
         onCopyTag={(tag) => void copyTag(tag)}
       />
     ));

@@ -4,7 +4,7 @@ import type { AccountState } from './accountState';
 import { PageHeader } from './PageHeader';
 import './accountScreens.css';
 import { useNavigator } from './navigation';
-import { routePaths } from './routePaths';
+import { paths } from './paths';
 
 interface ScreenText {
   title: string;
@@ -20,27 +20,27 @@ const screens: Readonly<Record<AccountState, ScreenText>> = {
     title: '你现在是匿名的',
     message: '你现在是匿名的',
     button: '登录',
-    target: routePaths.signin,
+    target: paths.signin.link(),
   },
   banned: {
     title: '你的账号被暂时封禁',
     message: '你的账号被暂时封禁，\r\n有些操作将无法进行',
     button: '以另一个账号登录',
-    target: routePaths.signin,
+    target: paths.signin.link(),
   },
   emailNotVerified: {
     title: '你还没有验证电子邮件账号',
     message: '你还没有验证电子邮件账号',
     button: '验证',
     // The verification page takes the address to prefill: none here.
-    target: routePaths.verifyEmail,
+    target: paths.verifyEmail.link(),
     args: '',
   },
   telNotVerified: {
     title: '你还没有验证手机号码',
     message: '你还没有验证手机号码',
     button: '验证',
-    target: routePaths.verifyPhone,
+    target: paths.verifyPhone.link(),
     args: '',
   },
 };

@@ -1,18 +1,18 @@
 import { ConfirmDialogAction } from '../../models/enums';
 import type { Favorite } from '../../models/Favorite';
 import { ApiError } from '../../net/ApiClient';
+import type { CallResult } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { FavoriteService } from '../../services/FavoriteService';
 import { confirmDialog } from '../../widgets/confirmDialog';
-import { statusText } from '../../widgets/statusToast';
-import { callOutcome, outcomeToast } from '../callOutcome';
+import { statusText, statusToast } from '../../widgets/statusToast';
+import { toast } from '../../widgets/toast';
 
 /** The users that `uid` follows; a refusal fails the load with the service's status message. */
-export async function loadFollowList(uid: number): Promise<Favorite[]> {
-  const service = readService(FavoriteService);
-  const outcome = await callOutcome(service.find(uid));
-  if (outcome.statusCode !== 200) throw new ApiError(statusText(outcome.statusMessage) ?? '');
-  return service.favorites;
+export async function loadFollowList(uid: number): Promise<Favorite[] | undefined> {
+  const result = await readService(FavoriteService).find(uid);
+  if (result.statusCode !== 200) throw new ApiError(statusText(result.statusMessage) ?? '');
+  return result.value;
 }
 
 /**
@@ -21,13 +21,14 @@ export async function loadFollowList(uid: number): Promise<Favorite[]> {
  */
 export async function unfollowUser(peer: number, reload: () => void): Promise<void> {
   if ((await confirmDialog('确定要取消关注这个用户吗？')) !== ConfirmDialogAction.ok) return;
-  let outcome: Awaited<ReturnType<typeof callOutcome>>;
+  let result: CallResult;
   try {
-    outcome = await callOutcome(readService(FavoriteService).deleteFavorite(1, peer));
+    result = await readService(FavoriteService).deleteFavorite(1, peer);
   } catch {
     return;
   }
-  outcomeToast(outcome, { ok: '提交成功', 404: '提交失败，因为之前没有关注此用户' });
+  if (result.ok) toast('提交成功');
+  else statusToast(result, { 404: '提交失败，因为之前没有关注此用户' });
   reload();
 }
 
@@ -39,6 +40,7 @@ export async function saveFollowMemo(favorite: Favorite, memo: string, shown: ()
   favorite.memo = memo;
   shown();
   if (favorite.id === undefined) return;
-  const outcome = await callOutcome(readService(FavoriteService).updateMemo(favorite.id, memo));
-  outcomeToast(outcome, { ok: '提交成功' });
+  const result = await readService(FavoriteService).updateMemo(favorite.id, memo);
+  if (result.ok) toast('提交成功');
+  else statusToast(result);
 }

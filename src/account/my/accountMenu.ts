@@ -9,14 +9,15 @@ import {
 } from 'ionicons/icons';
 import { ConfirmDialogAction, UserAction } from '../../models/enums';
 import type { User } from '../../models/User';
+import { isOkStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { UserService } from '../../services/UserService';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import type { Navigator } from '../../widgets/navigation';
 import type { PopupMenuItem } from '../../widgets/PopupMenu';
-import { routePaths } from '../../widgets/routePaths';
+import { paths } from '../../widgets/paths';
+import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
-import { callOutcome, outcomeToast, succeeded } from '../callOutcome';
 
 /** The account menu of the "我的" tab, in order. */
 export const accountMenuItems: ReadonlyArray<PopupMenuItem<UserAction>> = [
@@ -40,20 +41,21 @@ const sessionEndedText = '提交成功，请稍后刷新';
  */
 export async function deleteAccount(id: number, mounted: () => boolean): Promise<void> {
   const service = readService(UserService);
-  const outcome = await callOutcome(service.signout(id));
-  if (succeeded(outcome)) {
+  // After the service's 302 the status is that of the current-user read that follows it.
+  const result = await service.signout(id);
+  if (isOkStatus(result.statusCode)) {
     if (!mounted()) return;
     // Its outcome shows in the page itself: the anonymous screen once the session is gone.
     service.logout().catch(() => {});
     toast(sessionEndedText);
-    return;
-  }
-  outcomeToast(outcome, { ok: sessionEndedText, 404: '没有找到数据' });
+  } else statusToast(result, { 404: '没有找到数据' });
 }
 
 /** Ends the session on the service. */
 export async function endSession(): Promise<void> {
-  outcomeToast(await callOutcome(readService(UserService).logout()), { ok: sessionEndedText });
+  const result = await readService(UserService).logout();
+  if (isOkStatus(result.statusCode)) toast(sessionEndedText);
+  else statusToast(result);
 }
 
 /**
@@ -68,20 +70,20 @@ export function accountMenuAction(
 ): void {
   switch (action) {
     case UserAction.username:
-      void navigator.push(routePaths.changeUsername, user.username);
+      void navigator.push(paths.changeUsername.link(), user.username);
       return;
     case UserAction.password:
-      void navigator.push(routePaths.changePassword);
+      void navigator.push(paths.changePassword.link());
       return;
     case UserAction.profile:
       // The map the user service holds, not a copy: the form's success shows here at once.
-      void navigator.push(routePaths.profileEdit, user.profile);
+      void navigator.push(paths.profileEdit.link(), user.profile);
       return;
     case UserAction.email:
-      void navigator.push(routePaths.verifyEmail, user.email);
+      void navigator.push(paths.verifyEmail.link(), user.email);
       return;
     case UserAction.tel:
-      void navigator.push(routePaths.verifyPhone, user.tel);
+      void navigator.push(paths.verifyPhone.link(), user.tel);
       return;
     case UserAction.signout:
       void confirmDialog(deleteAccountQuestion).then((answer) => {

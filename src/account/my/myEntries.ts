@@ -7,9 +7,10 @@ import {
   peopleOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
+import type { AbilityListArgs } from '../../market/AbilityListPage';
 import type { User } from '../../models/User';
 import { isStaff } from '../../widgets/accountState';
-import { routePaths } from '../../widgets/routePaths';
+import { paths } from '../../widgets/paths';
 
 /** One row of the "我的" tab below its header: what a tap pushes. */
 export interface MyEntry {
@@ -21,11 +22,13 @@ export interface MyEntry {
   gapAfter: boolean;
 }
 
-/** The user's own lists of transactions: the list's title and its endpoint. */
-const ownLists: ReadonlyArray<readonly [string, string, string]> = [
-  ['我发起的能力交易', '/ability/myAbility', documentTextOutline],
-  ['我响应的能力交易', '/ability/myRespond', chatbubblesOutline],
-  ['我收藏的能力交易', '/ability/myFavorite', heartOutline],
+type ListArgs = AbilityListArgs & { title: string };
+
+/** The user's own lists of transactions: the list's title, its endpoint and what kind of list it is. */
+const ownLists: ReadonlyArray<Omit<ListArgs, 'query'> & { icon: string }> = [
+  { title: '我发起的能力交易', endpoint: '/ability/myAbility', kind: 'own', icon: documentTextOutline },
+  { title: '我响应的能力交易', endpoint: '/ability/myRespond', kind: 'own', icon: chatbubblesOutline },
+  { title: '我收藏的能力交易', endpoint: '/ability/myFavorite', kind: 'favorites', icon: heartOutline },
 ];
 
 /**
@@ -34,17 +37,17 @@ const ownLists: ReadonlyArray<readonly [string, string, string]> = [
  */
 export function myEntries(user: User): MyEntry[] {
   const uid = user.id ?? 0;
-  const entries: MyEntry[] = ownLists.map(([title, path, icon]) => ({
-    title,
+  const entries: MyEntry[] = ownLists.map(({ icon, ...list }) => ({
+    title: list.title,
     icon,
-    path: routePaths.abilityList,
-    args: { title, path, query: { uid } },
+    path: paths.abilityList.link(),
+    args: { ...list, query: { uid } } satisfies ListArgs,
     gapAfter: true,
   }));
   entries.push({
     title: '我关注的用户',
     icon: peopleOutline,
-    path: routePaths.followList,
+    path: paths.followList.link(),
     args: { uid },
     gapAfter: true,
   });
@@ -53,16 +56,21 @@ export function myEntries(user: User): MyEntry[] {
     entries.push({
       title: '要审查的能力交易',
       icon: shieldCheckmarkOutline,
-      path: routePaths.abilityDetail(0),
+      path: paths.abilityDetail.link(0),
       gapAfter: true,
     });
     entries.push({
       title: '要调解的能力响应',
       icon: clipboardOutline,
-      path: routePaths.respondDetail(0),
+      path: paths.respondDetail.link(0),
       gapAfter: false,
     });
-    entries.push({ title: '四柱八字', icon: calendarOutline, path: routePaths.chartInput, gapAfter: false });
+    entries.push({
+      title: '四柱八字',
+      icon: calendarOutline,
+      path: paths.chartInput.link(),
+      gapAfter: false,
+    });
   }
   return entries;
 }

@@ -8,7 +8,8 @@ import type { JsonMap } from '../../models/jsonText';
 import type { User } from '../../models/User';
 import { readService } from '../../services/container';
 import { FavoriteService } from '../../services/FavoriteService';
-import { callOutcome, outcomeToast } from '../callOutcome';
+import { statusToast } from '../../widgets/statusToast';
+import { toast } from '../../widgets/toast';
 
 /** What the cards, the detail pages and the follow list push: the user's id and the profile they hold. */
 export interface OtherUserArgs {
@@ -19,7 +20,7 @@ export interface OtherUserArgs {
 export interface OtherUserEntry {
   title: string;
   /** The list endpoint; the query is the page's user id. */
-  path: string;
+  endpoint: string;
   icon: string;
   enabled: boolean;
 }
@@ -28,17 +29,27 @@ export interface OtherUserEntry {
 export function otherUserEntries(viewer: User | undefined): OtherUserEntry[] {
   const signedIn = viewer !== undefined;
   return [
-    { title: '此人发起的能力交易', path: '/ability/otherAbility', icon: documentTextOutline, enabled: true },
-    { title: '此人响应的能力交易', path: '/ability/otherRespond', icon: chatbubblesOutline, enabled: true },
+    {
+      title: '此人发起的能力交易',
+      endpoint: '/ability/otherAbility',
+      icon: documentTextOutline,
+      enabled: true,
+    },
+    {
+      title: '此人响应的能力交易',
+      endpoint: '/ability/otherRespond',
+      icon: chatbubblesOutline,
+      enabled: true,
+    },
     {
       title: '此人发起我响应的能力交易',
-      path: '/ability/otherMy',
+      endpoint: '/ability/otherMy',
       icon: swapHorizontalOutline,
       enabled: signedIn,
     },
     {
       title: '我发起此人响应的能力交易',
-      path: '/ability/myOther',
+      endpoint: '/ability/myOther',
       icon: gitCompareOutline,
       enabled: signedIn,
     },
@@ -52,6 +63,7 @@ export function canFollow(viewer: User | undefined, uid: number): boolean {
 
 /** Follows the user and says how it went; the page stays as it is. */
 export async function followUser(uid: number, profile: JsonMap): Promise<void> {
-  const outcome = await callOutcome(readService(FavoriteService).createFavorite(1, uid, profile));
-  outcomeToast(outcome, { ok: '提交成功', 409: '提交失败，因为之前已经关注了此人' });
+  const result = await readService(FavoriteService).createFavorite(1, uid, profile);
+  if (result.ok) toast('提交成功');
+  else statusToast(result, { 409: '提交失败，因为之前已经关注了此人' });
 }

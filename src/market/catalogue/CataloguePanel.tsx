@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ClassificationTags } from '../../models/ClassificationTags';
-import { categoryName, shownTags } from './catalogue';
+import { categoryName } from '../list/abilityListArgs';
+import { shownTags } from './catalogue';
 import { useLongPress } from './useLongPress';
 
 function TagText({ tag, onOpen, onCopy }: { tag: string; onOpen: () => void; onCopy: () => void }) {

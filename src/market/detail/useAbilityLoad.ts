@@ -3,7 +3,6 @@ import type { Ability } from '../../models/Ability';
 import { AbilityService } from '../../services/AbilityService';
 import { readService } from '../../services/container';
 import { statusToast } from '../../widgets/statusToast';
-import { toast } from '../../widgets/toast';
 
 export type AbilityLoad =
   | { state: 'loading' }
@@ -16,11 +15,9 @@ export type AbilityLoad =
  * message, and both yield nothing; a request without a reply fails with its error's text.
  */
 export async function loadAbility(id: number): Promise<Ability | undefined> {
-  const service = readService(AbilityService);
-  await service.findOne(id);
-  if (service.statusCode === 200) return service.ability;
-  if (service.statusCode === 404) toast('没有找到数据');
-  else statusToast(service.statusMessage);
+  const result = await readService(AbilityService).findOne(id);
+  if (result.statusCode === 200) return result.value;
+  statusToast(result, { 404: '没有找到数据' });
   return undefined;
 }
 

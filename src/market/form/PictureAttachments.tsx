@@ -6,8 +6,8 @@ import { confirmDialog } from '../../widgets/confirmDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { useLongPress } from '../../widgets/form/useLongPress';
 import { useNavigator } from '../../widgets/navigation';
+import { paths } from '../../widgets/paths';
 import { pictureImage } from '../../widgets/pictures';
-import { routePaths } from '../../widgets/routePaths';
 import { abilityFieldLabels } from './abilityFields';
 
 /** The most pictures a transaction carries. */
@@ -29,7 +29,7 @@ function Thumbnail({
         if (answer === ConfirmDialogAction.ok) onRemove(pictures.indexOf(path));
       });
     },
-    () => void navigator.push(routePaths.pictures, { pictures, index: pictures.indexOf(path) }),
+    () => void navigator.push(paths.pictures.link(), { pictures, index: pictures.indexOf(path) }),
   );
   return (
     <div className="ability-thumbnail" data-testid="picture-thumbnail" {...press}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CallResult } from '../../services/CallResult';
 import { CaptchaService } from '../../services/CaptchaService';
 import { readService } from '../../services/container';
 import { toast } from '../toast';
@@ -25,18 +26,18 @@ export function useCaptcha(): Captcha {
   }, []);
 
   const refreshCaptcha = useCallback(async () => {
-    const service = readService(CaptchaService);
+    let result: CallResult<string>;
     try {
-      await service.loadCaptcha();
+      result = await readService(CaptchaService).loadCaptcha();
     } catch (error) {
       if (open.current) toast(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (service.statusCode !== 200) {
-      if (open.current) toast(service.statusMessage);
+    if (result.statusCode !== 200) {
+      if (open.current) toast(result.statusMessage);
       return;
     }
-    if (open.current) setSvg(service.svg ?? '');
+    if (open.current) setSvg(result.value ?? '');
   }, []);
 
   return { svg, refreshCaptcha };
