@@ -16,13 +16,15 @@ import './account.css';
  */
 export function MyPage() {
   const { user, screen } = useAccountGate(1, false);
+  // The tab's own life, not its content's: a deletion turns the content into the anonymous screen before
+  // its log-out starts.
+  const mounted = useMounted();
   if (screen || !user) return screen;
-  return <MyEntries user={user} />;
+  return <MyEntries user={user} mounted={mounted} />;
 }
 
-function MyEntries({ user }: { user: User }) {
+function MyEntries({ user, mounted }: { user: User; mounted: () => boolean }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
   return (
     <div className="account-list" data-testid="my-page">
       <ProfileHeader
