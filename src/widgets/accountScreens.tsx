@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { AccountState } from './accountState';
 import { PageHeader } from './PageHeader';
@@ -56,16 +56,19 @@ function ScreenBody({ state }: { state: AccountState }) {
   );
 }
 
-/** A whole page standing in for a gated page: app bar and the centred message with its one button. */
+/**
+ * What a gated page shows instead of its content, inside its own page element (the router knows only that
+ * one): app bar and the centred message with its one button.
+ */
 export function AccountScreen({ state, withAppBar = true }: { state: AccountState; withAppBar?: boolean }) {
   if (!withAppBar) return <ScreenBody state={state} />;
   return (
-    <IonPage>
+    <>
       <PageHeader title={screens[state].title} />
       <IonContent>
         <ScreenBody state={state} />
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -4,10 +4,10 @@ import { ConfirmDialogAction, ImageAction } from '../../models/enums';
 import { presentActionSheet } from '../../widgets/actionSheet';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
-import { useLongPress } from '../../widgets/form/useLongPress';
 import { useNavigator } from '../../widgets/navigation';
 import { paths } from '../../widgets/paths';
 import { pictureImage } from '../../widgets/pictures';
+import { useLongPress } from '../../widgets/useLongPress';
 import { abilityFieldLabels } from './abilityFields';
 
 /** The most pictures a transaction carries. */
@@ -23,14 +23,14 @@ function Thumbnail({
   onRemove: (index: number) => void;
 }) {
   const navigator = useNavigator();
-  const press = useLongPress(
-    () => {
+  const press = useLongPress({
+    onLongPress: () => {
       void confirmDialog('确定要删除这个图片吗？').then((answer) => {
         if (answer === ConfirmDialogAction.ok) onRemove(pictures.indexOf(path));
       });
     },
-    () => void navigator.push(paths.pictures.link(), { pictures, index: pictures.indexOf(path) }),
-  );
+    onTap: () => void navigator.push(paths.pictures.link(), { pictures, index: pictures.indexOf(path) }),
+  });
   return (
     <div className="ability-thumbnail" data-testid="picture-thumbnail" {...press}>
       {pictureImage(path.replaceAll('"', ''))}

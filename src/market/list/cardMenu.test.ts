@@ -138,10 +138,13 @@ describe('share and QR code', () => {
   });
 
   it.each([
-    [true, ['二维码已经保存到相册']],
-    [false, []],
-  ])('saving the QR code with isSuccess %j shows %j', async (isSuccess, toasts) => {
-    platform.album.mockResolvedValue({ isSuccess });
+    [{ isSuccess: true, savedTo: 'album' }, ['二维码已经保存到相册']],
+    [{ isSuccess: true }, ['二维码已经保存到相册']],
+    // A device build keeps the picture in the app's documents: the toast must not claim the album.
+    [{ isSuccess: true, savedTo: 'documents' }, ['二维码已经保存到本应用的“文档”目录']],
+    [{ isSuccess: false }, []],
+  ])('saving the QR code answered %j shows %j', async (answer, toasts) => {
+    platform.album.mockResolvedValue(answer);
     await cardMenuAction(AbilityAction.shareQr, ability, { refresh: vi.fn() });
     const [png, options] = platform.album.mock.calls[0] as [Blob, unknown];
     expect(png.type).toBe('image/png');

@@ -103,5 +103,7 @@ async function shareAbility(ability: Ability): Promise<void> {
 async function saveDownloadQrCode(): Promise<void> {
   const png = await qrCodePng(downloadLink);
   const answer = await savePngToAlbum(png, { quality: 80, name: 'ability' });
-  if (answer.isSuccess === true) toast('二维码已经保存到相册');
+  if (answer.isSuccess !== true) return;
+  // Say where the picture really is: a device build keeps it in the app's documents.
+  toast(answer.savedTo === 'documents' ? '二维码已经保存到本应用的“文档”目录' : '二维码已经保存到相册');
 }

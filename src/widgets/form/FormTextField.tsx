@@ -1,7 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { IonInput } from '../controls/IonInput';
+import { IonInputPasswordToggle } from '../controls/IonInputPasswordToggle';
 import { IonTextarea } from '../controls/IonTextarea';
+import { isEnterKey } from '../enterKey';
 import { capVisibleText, visibleLength } from './visibleText';
 import './form.css';
 
@@ -17,9 +19,16 @@ export interface FormTextFieldProps {
   rows?: { minRows: number; maxRows: number };
   inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
   /** The keyboard's action key: next field or new line. */
-  enterKeyHint?: 'next' | 'enter' | 'done';
+  enterKeyHint?: 'next' | 'enter' | 'done' | 'go' | 'search';
   clearButton?: boolean;
   readonly?: boolean;
+  /**
+   * A password field: hidden text with a show/hide toggle, and what the password manager may fill in (the
+   * account's current password, or a new one it may offer).
+   */
+  password?: 'current' | 'new';
+  /** The keyboard's action key pressed; never while an input method is still composing the text. */
+  onEnter?: () => void;
   /** Content at the field's end, e.g. a button. */
   end?: React.ReactNode;
   testId?: string;
@@ -66,6 +75,13 @@ export function FormTextField(props: FormTextFieldProps) {
     inputmode: props.inputMode,
     className: `form-input${error ? ' form-input-invalid' : ''}`,
     'data-testid': props.testId,
+    onKeyDown: (event: React.KeyboardEvent) => {
+      if (isEnterKey(event)) props.onEnter?.();
+    },
+  };
+  const password = props.password && {
+    type: 'password' as const,
+    autocomplete: props.password === 'current' ? ('current-password' as const) : ('new-password' as const),
   };
 
   return (
@@ -82,8 +98,9 @@ export function FormTextField(props: FormTextFieldProps) {
           {props.end}
         </IonTextarea>
       ) : (
-        <IonInput {...common} onIonInput={onInput}>
+        <IonInput {...common} {...password} onIonInput={onInput}>
           {clear}
+          {password && <IonInputPasswordToggle slot="end" color="medium" />}
           {props.end}
         </IonInput>
       )}

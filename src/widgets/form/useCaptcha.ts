@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CallResult } from '../../services/CallResult';
 import { CaptchaService } from '../../services/CaptchaService';
 import { readService } from '../../services/container';
 import { toast } from '../toast';
+import type { PageOpen } from '../usePageOpen';
 
 export interface Captcha {
   /** The current picture's SVG text; empty until the first captcha has loaded. */
@@ -15,15 +16,8 @@ export interface Captcha {
  * load that gets no reply shows the transport's message. A picture that arrives after the page closed is
  * dropped.
  */
-export function useCaptcha(): Captcha {
+export function useCaptcha(open: Pick<PageOpen, 'current'>): Captcha {
   const [svg, setSvg] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const refreshCaptcha = useCallback(async () => {
     let result: CallResult<string>;
@@ -38,7 +32,7 @@ export function useCaptcha(): Captcha {
       return;
     }
     if (open.current) setSvg(result.value ?? '');
-  }, []);
+  }, [open]);
 
   return { svg, refreshCaptcha };
 }
