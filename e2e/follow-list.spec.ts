@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { answer, toast } from './support/abilityForm.ts';
-import { topPage } from './support/account.ts';
-import { expect, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { answer, longPress, openFromHome, toast } from './support/actions.ts';
+import { expect, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const title = '我关注的用户';
 const unfollowQuestion = '确定要取消关注这个用户吗？';
@@ -35,20 +35,16 @@ function entry(list: Locator, name: string): Locator {
     .filter({ has: list.page().getByRole('button', { name, exact: true }) });
 }
 
-/** Holds the finger on a display name until its menu opens, and answers the menu. */
-async function longPress(
+/** Holds the finger on a display name until its menu opens; answers the menu and where the finger was. */
+async function openEntryMenu(
   page: Page,
   name: Locator,
 ): Promise<{ menu: Locator; at: { x: number; y: number } }> {
   const box = await name.boundingBox();
   if (!box) throw new Error('the name has no box');
-  const at = { x: box.x + 10, y: box.y + box.height / 2 };
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
   const menu = page.locator('ion-popover.popup-menu');
-  await expect(menu.getByText('设置备注')).toBeVisible();
-  await page.mouse.up();
-  return { menu, at };
+  await longPress(page, name, menu.getByText('设置备注'));
+  return { menu, at: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
 }
 
 test.describe('the follow list', () => {
@@ -159,7 +155,7 @@ test.describe('the follow list', () => {
   }) => {
     await signInApi(page, users.normal.username);
     const list = await openFollowList(page);
-    const { menu, at } = await longPress(page, entry(list, '管理员小赵').getByRole('button'));
+    const { menu, at } = await openEntryMenu(page, entry(list, '管理员小赵').getByRole('button'));
     const box = await menu.locator('ion-list').boundingBox();
     expect(box && Math.abs(box.y - at.y) < 60 && Math.abs(box.x - at.x) < 260).toBe(true);
     await menu.getByText('设置备注').click();
@@ -193,7 +189,7 @@ test.describe('the follow list', () => {
     await signInApi(page, users.normal.username);
     const list = await openFollowList(page);
     await service.fault({ path: '/favorite/updateMemo', status: 500, reason: 'Internal Server Error' });
-    const { menu } = await longPress(page, entry(list, '陈六').getByRole('button'));
+    const { menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button'));
     await menu.getByText('设置备注').click();
     const dialog = page.getByRole('dialog', { name: '设置备注' });
     await expect(dialog.getByTestId('memo-field').locator('textarea')).toHaveValue('合作过两次，靠谱');
@@ -209,13 +205,13 @@ test.describe('the follow list', () => {
   test('unfollow asks first, says so and loads the list again', async ({ page, service }) => {
     await signInApi(page, users.normal.username);
     const list = await openFollowList(page);
-    let { menu } = await longPress(page, entry(list, '陈六').getByRole('button'));
+    let { menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button'));
     await menu.getByText('取消关注').click();
     await answer(page, unfollowQuestion, '取消');
     expect(await service.requests('/favorite/deleteFavorite')).toHaveLength(0);
     expect(await service.requests('/favorite/find')).toHaveLength(1);
 
-    ({ menu } = await longPress(page, entry(list, '陈六').getByRole('button')));
+    ({ menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button')));
     await menu.getByText('取消关注').click();
     await answer(page, unfollowQuestion, '确定');
     await expect(toast(page, '提交成功')).toBeVisible();
@@ -232,7 +228,7 @@ test.describe('the follow list', () => {
     const list = await openFollowList(page);
     // Meanwhile, on another device, the follow is removed.
     await page.request.post('/favorite/deleteFavorite', { data: { code: 1, peer: users.other.id } });
-    const { menu } = await longPress(page, entry(list, '陈六').getByRole('button'));
+    const { menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button'));
     await menu.getByText('取消关注').click();
     await answer(page, unfollowQuestion, '确定');
     await expect(toast(page, '提交失败，因为之前没有关注此用户')).toBeVisible();
@@ -281,11 +277,7 @@ test.describe('the follow list', () => {
   });
 
   test('an anonymous user sees the anonymous screen with its app bar', async ({ page }) => {
-    await page.goto('/#/home');
-    await topPage(page, '衡技坊');
-    await page.evaluate(() => {
-      location.hash = '#/follows';
-    });
-    await expect(visiblePage(page).locator('ion-title', { hasText: '你现在是匿名的' })).toBeVisible();
+    const gated = await openFromHome(page, '#/follows', '你现在是匿名的');
+    await expect(gated.locator('.account-screen')).toContainText('你现在是匿名的');
   });
 });

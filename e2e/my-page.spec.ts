@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { answer, toast } from './support/abilityForm.ts';
-import { chooseMenuItem, openMyTab, topPage } from './support/account.ts';
-import { expect, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { chooseMenuItem, openMyTab } from './support/account.ts';
+import { answer, toast } from './support/actions.ts';
+import { expect, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const everyoneEntries = ['我发起的能力交易', '我响应的能力交易', '我收藏的能力交易', '我关注的用户'];
 const staffEntries = ['要审查的能力交易', '要调解的能力响应', '四柱八字'];
@@ -82,7 +83,7 @@ test.describe('the 我的 tab', () => {
     ] as const) {
       await (await topPage(page, '衡技坊')).getByText(entry, { exact: true }).click();
       await expect(page).toHaveURL(url);
-      await expect(visiblePage(page).last().locator('ion-title').first()).toHaveText(title);
+      await topPage(page, title);
       await page.goBack();
       await expect(page).toHaveURL(/#\/home$/);
     }

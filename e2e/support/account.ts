@@ -1,17 +1,5 @@
-import { expect, type Locator, type Page, visiblePage } from './fixtures.ts';
-
-/**
- * The page of the outlet titled `title`, once it is on top and its transition has ended (then it alone is
- * shown). The home page is titled "衡技坊".
- */
-export async function topPage(page: Page, title: string | RegExp): Promise<Locator> {
-  const titled = visiblePage(page).filter({
-    has: page.locator('ion-header ion-title', { hasText: title }),
-  });
-  await expect(titled).toHaveCount(1);
-  await expect(visiblePage(page)).toHaveCount(1);
-  return titled;
-}
+import { expect, type Locator, type Page } from './fixtures.ts';
+import { topPage } from './topPage.ts';
 
 /** The "我的" tab of the home page, opened from the bottom bar. */
 export async function openMyTab(page: Page): Promise<Locator> {

@@ -10,7 +10,7 @@ import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { PopupMenu, type PopupMenuItem } from '../widgets/PopupMenu';
 import { paths } from '../widgets/paths';
-import { useLoadOnce } from '../widgets/useLoad';
+import { useLoad } from '../widgets/useLoad';
 import { FollowEntry, type PressPoint } from './follow/FollowEntry';
 import { loadFollowList, saveFollowMemo, unfollowUser } from './follow/followActions';
 import { type FollowRow, followRows, jumpTarget, type Transcribe } from './follow/followList';
@@ -48,24 +48,28 @@ async function loadFollows(uid: number): Promise<LoadedFollows | undefined> {
 export function FollowListPage() {
   const args = usePageArgs<FollowListArgs>();
   const { user, screen } = useAccountGate(1, true);
-  // Each reload is a new load: the body starts again with its progress indicator.
+  // After an unfollow the list loads anew, showing the progress indicator until the new list is in.
   const [loadCount, setLoadCount] = useState(0);
-  if (screen) return screen;
   const uid = args?.uid ?? user?.id ?? 0;
   return (
+    // One page element for the page's life: the gate changes only what is inside it.
     <IonPage>
-      <PageHeader title="我关注的用户" />
-      <FollowListBody key={loadCount} uid={uid} reload={() => setLoadCount((count) => count + 1)} />
+      {screen ?? (
+        <>
+          <PageHeader title="我关注的用户" />
+          <FollowListBody key={loadCount} uid={uid} reload={() => setLoadCount((count) => count + 1)} />
+        </>
+      )}
     </IonPage>
   );
 }
 
 function FollowListBody({ uid, reload }: { uid: number; reload: () => void }) {
-  const load = useLoadOnce(() => loadFollows(uid));
+  const { state } = useLoad(() => loadFollows(uid));
   const contentRef = useRef<HTMLIonContentElement>(null);
   return (
     <IonContent ref={contentRef} className="follow-list" scrollY>
-      <LoadView state={load}>
+      <LoadView state={state}>
         {(loaded) => <FollowRows loaded={loaded} contentRef={contentRef} reload={reload} />}
       </LoadView>
     </IonContent>

@@ -3,7 +3,7 @@ import type { User } from '../models/User';
 import { useAccountGate } from '../widgets/accountGate';
 import { useNavigator } from '../widgets/navigation';
 import { PopupMenuButton } from '../widgets/PopupMenu';
-import { useMounted } from '../widgets/useMounted';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { EntryRow } from './EntryRow';
 import { accountMenuAction, accountMenuItems } from './my/accountMenu';
 import { myEntries } from './my/myEntries';
@@ -18,9 +18,9 @@ export function MyPage() {
   const { user, screen } = useAccountGate(1, false);
   // The tab's own life, not its content's: a deletion turns the content into the anonymous screen before
   // its log-out starts.
-  const mounted = useMounted();
+  const page = usePageOpen();
   if (screen || !user) return screen;
-  return <MyEntries user={user} mounted={mounted} />;
+  return <MyEntries user={user} mounted={() => page.current} />;
 }
 
 function MyEntries({ user, mounted }: { user: User; mounted: () => boolean }) {

@@ -1,8 +1,8 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { useRef } from 'react';
 import type { Favorite } from '../../models/Favorite';
-import { useLongPress } from '../../widgets/form/useLongPress';
 import { avatarImage } from '../../widgets/pictures';
+import { useLongPress } from '../../widgets/useLongPress';
 import { profileText } from '../ProfileHeader';
 import './follow.css';
 
@@ -25,10 +25,10 @@ export function FollowEntry({
   onMenu: (favorite: Favorite, at: PressPoint) => void;
 }) {
   const pressed = useRef<PressPoint>({ x: 0, y: 0 });
-  const press = useLongPress(
-    () => onMenu(favorite, pressed.current),
-    () => onOpen(favorite),
-  );
+  const press = useLongPress({
+    onLongPress: () => onMenu(favorite, pressed.current),
+    onTap: () => onOpen(favorite),
+  });
   return (
     <IonItem lines="none" className="follow-entry" data-peer={favorite.peer}>
       <div slot="start" className="follow-entry-avatar">
