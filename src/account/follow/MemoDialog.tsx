@@ -1,4 +1,4 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton, IonPopover } from '@ionic/react';
 import { useState } from 'react';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { toast } from '../../widgets/toast';
@@ -17,9 +17,15 @@ export function MemoDialog({
   onClose: (result?: string) => void;
 }) {
   return (
-    <IonModal isOpen={memo !== undefined} onDidDismiss={() => onClose()} className="memo-dialog">
+    // A popover without an anchor stands in the middle of the screen, as a dialog does.
+    <IonPopover
+      isOpen={memo !== undefined}
+      onDidDismiss={() => onClose()}
+      className="memo-dialog"
+      arrow={false}
+    >
       {memo !== undefined && <MemoForm memo={memo} onClose={onClose} />}
-    </IonModal>
+    </IonPopover>
   );
 }
 
