@@ -16,7 +16,7 @@ import { loadFollowList, saveFollowMemo, unfollowUser } from './follow/followAct
 import { type FollowRow, followRows, jumpTarget, type Transcribe } from './follow/followList';
 import { IndexBar } from './follow/IndexBar';
 import { MemoDialog } from './follow/MemoDialog';
-import { loadTranscriber } from './follow/transcriber';
+import { transcriberFor } from './follow/transcriber';
 import './follow/follow.css';
 
 /** What the "我的" tab pushes: the user whose follows are listed. */
@@ -38,10 +38,12 @@ interface LoadedFollows {
   transcribe: Transcribe;
 }
 
-/** The followed users with the transcription that groups them; both load when the page opens. */
+/** The followed users with the transcription of their names that groups them. */
 async function loadFollows(uid: number): Promise<LoadedFollows | undefined> {
-  const [favorites, transcribe] = await Promise.all([loadFollowList(uid), loadTranscriber()]);
-  return favorites && { favorites, transcribe };
+  const favorites = await loadFollowList(uid);
+  if (!favorites) return undefined;
+  const transcribe = await transcriberFor(favorites.map((favorite) => favorite.profile.displayName));
+  return { favorites, transcribe };
 }
 
 /** The users a user follows, grouped by the pinyin letter of their display names. */
@@ -114,6 +116,16 @@ function FollowRows({
     [rows, virtualizer],
   );
 
+  const openUser = useCallback(
+    (favorite: Favorite) =>
+      void navigator.push(paths.otherUser.link(favorite.peer), {
+        uid: favorite.peer,
+        profile: favorite.profile,
+      }),
+    [navigator],
+  );
+  const openMenu = useCallback((favorite: Favorite, at: PressPoint) => setMenu({ favorite, at }), []);
+
   const choose = (action: AuthAction) => {
     const favorite = menu?.favorite;
     if (!favorite) return;
@@ -151,13 +163,9 @@ function FollowRows({
               ) : (
                 <FollowEntry
                   favorite={row.favorite}
-                  onOpen={(favorite) =>
-                    void navigator.push(paths.otherUser.link(favorite.peer), {
-                      uid: favorite.peer,
-                      profile: favorite.profile,
-                    })
-                  }
-                  onMenu={(favorite, at) => setMenu({ favorite, at })}
+                  memoText={row.favorite.memo ?? ''}
+                  onOpen={openUser}
+                  onMenu={openMenu}
                 />
               )}
             </div>

@@ -6,10 +6,25 @@ const installed = installedTexts({ version: '1.0.0', buildNumber: '1' });
 describe('announcedTexts', () => {
   it.each([
     ['the same pair: nothing to offer', { version: '1.0.0', buildNumber: '1' }, ['1.0.0', '1'], false],
-    ['another build of the same version counts', { version: '1.0.0', buildNumber: '2' }, ['1.0.0', '2'], true],
-    ['an older version counts too: no ordering', { version: '0.9.0', buildNumber: '1' }, ['0.9.0', '1'], true],
+    [
+      'another build of the same version counts',
+      { version: '1.0.0', buildNumber: '2' },
+      ['1.0.0', '2'],
+      true,
+    ],
+    [
+      'an older version counts too: no ordering',
+      { version: '0.9.0', buildNumber: '1' },
+      ['0.9.0', '1'],
+      true,
+    ],
     ['an empty object announces nothing new', {}, ['1.0.0', '1'], false],
-    ['members beyond the two are ignored', { version: '2.0.0', buildNumber: '5', x: 1 }, ['2.0.0', '5'], true],
+    [
+      'members beyond the two are ignored',
+      { version: '2.0.0', buildNumber: '5', x: 1 },
+      ['2.0.0', '5'],
+      true,
+    ],
   ])('%s', (_reason, body, [latestVersion, latestBuildNumber], offers) => {
     const texts = announcedTexts(installed, body);
     expect(texts).toEqual({ ...installed, latestVersion, latestBuildNumber });

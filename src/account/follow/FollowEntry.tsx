@@ -1,5 +1,4 @@
-import { IonItem, IonLabel } from '@ionic/react';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { Favorite } from '../../models/Favorite';
 import { avatarImage } from '../../widgets/pictures';
 import { useLongPress } from '../../widgets/useLongPress';
@@ -12,15 +11,19 @@ export interface PressPoint {
 }
 
 /**
- * One followed user: avatar, display name and memo. Only the name reacts to touch: a tap opens the user's
- * page, a long press the entry's menu at the point where the finger went down.
+ * One followed user: avatar, display name and memo, in plain elements so that a fast scroll through
+ * thousands stays light. Only the name reacts to touch: a tap opens the user's page, a long press the
+ * entry's menu at the point where the finger went down.
  */
-export function FollowEntry({
+export const FollowEntry = memo(function FollowEntry({
   favorite,
+  memoText,
   onOpen,
   onMenu,
 }: {
   favorite: Favorite;
+  /** The memo as last drawn: a new memo draws the entry again. */
+  memoText: string;
   onOpen: (favorite: Favorite) => void;
   onMenu: (favorite: Favorite, at: PressPoint) => void;
 }) {
@@ -30,11 +33,9 @@ export function FollowEntry({
     onTap: () => onOpen(favorite),
   });
   return (
-    <IonItem lines="none" className="follow-entry" data-peer={favorite.peer}>
-      <div slot="start" className="follow-entry-avatar">
-        {avatarImage(profileText(favorite.profile, 'avatar'), 44)}
-      </div>
-      <IonLabel>
+    <div className="follow-entry" data-peer={favorite.peer}>
+      <div className="follow-entry-avatar">{avatarImage(profileText(favorite.profile, 'avatar'), 44)}</div>
+      <div className="follow-entry-texts">
         <button
           type="button"
           className="follow-entry-name"
@@ -46,8 +47,8 @@ export function FollowEntry({
         >
           {profileText(favorite.profile, 'displayName') ?? ''}
         </button>
-        <p className="follow-entry-memo">{favorite.memo ?? ''}</p>
-      </IonLabel>
-    </IonItem>
+        <p className="follow-entry-memo">{memoText}</p>
+      </div>
+    </div>
   );
-}
+});
