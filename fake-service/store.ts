@@ -40,6 +40,8 @@ export class Store {
   uploads = new Map<string, Upload>();
   /** Codes by address, oldest first, kept for the rate limits and the test route. */
   codes = new Map<string, SentCode[]>();
+  /** When each user last verified a mobile number: one verification an hour. */
+  telVerifiedAt = new Map<number, number>();
   lastCaptcha: string | undefined;
   /** Open pre-authorisation orders: order number to token id. */
   orders = new Map<string, number>();
@@ -83,6 +85,7 @@ export class Store {
     this.sessions.clear();
     this.uploads.clear();
     this.codes.clear();
+    this.telVerifiedAt.clear();
     this.lastCaptcha = undefined;
     this.orders.clear();
     this.providerDelayMs = 800;

@@ -20,6 +20,14 @@ const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
 const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
+const SignUpPage = page(() => import('../account/SignUpPage'), 'SignUpPage');
+const ResetPasswordPage = page(() => import('../account/ResetPasswordPage'), 'ResetPasswordPage');
+const VerifyPhonePage = page(() => import('../account/VerifyPhonePage'), 'VerifyPhonePage');
+const VerifyEmailPage = page(() => import('../account/VerifyEmailPage'), 'VerifyEmailPage');
+const ChangePasswordPage = page(() => import('../account/ChangePasswordPage'), 'ChangePasswordPage');
+const ChangeUsernamePage = page(() => import('../account/ChangeUsernamePage'), 'ChangeUsernamePage');
+const ProfileEditPage = page(() => import('../account/ProfileEditPage'), 'ProfileEditPage');
+const MarkdownPage = page(() => import('../account/MarkdownPage'), 'MarkdownPage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -50,17 +58,17 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/ability-edit'), lazyPage(<AbilityEditPage />)],
     [fresh('/search'), lazyPage(<SearchPage />)],
     [fresh('/catalogue'), lazyPage(<TagCataloguePage />)],
-    [fresh('/signup'), <BarePage key="signup" title="注册" />],
-    [fresh('/reset-password'), <BarePage key="reset" title="重置密码" />],
-    [fresh('/verify-phone'), <BarePage key="tel" title="验证手机号码" />],
-    [fresh('/verify-email'), <BarePage key="email" title="验证电子邮件" />],
+    [fresh('/signup'), lazyPage(<SignUpPage />)],
+    [fresh('/reset-password'), lazyPage(<ResetPasswordPage />)],
+    [fresh('/verify-phone'), lazyPage(<VerifyPhonePage />)],
+    [fresh('/verify-email'), lazyPage(<VerifyEmailPage />)],
     ['/user/:id', <BarePage key="user" title="用户" />],
     [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
     ['/respond/:id', <BarePage key="respond" title="能力响应" />],
-    [fresh('/change-password'), <BarePage key="change-password" title="修改密码" />],
-    [fresh('/change-username'), <BarePage key="change-username" title="修改用户名" />],
-    [fresh('/profile-edit'), <BarePage key="profile-edit" title="修改个人资料" />],
-    [fresh('/markdown'), <BarePage key="markdown" title="" />],
+    [fresh('/change-password'), lazyPage(<ChangePasswordPage />)],
+    [fresh('/change-username'), lazyPage(<ChangeUsernamePage />)],
+    [fresh('/profile-edit'), lazyPage(<ProfileEditPage />)],
+    [fresh('/markdown'), lazyPage(<MarkdownPage />)],
     [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
     [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
     [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],

@@ -1,12 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { IonInput } from '../controls/IonInput';
+import { IonInputPasswordToggle } from '../controls/IonInputPasswordToggle';
 import { IonTextarea } from '../controls/IonTextarea';
 import { capVisibleText, visibleLength } from './visibleText';
 import './form.css';
 
 export interface FormTextFieldProps {
   label: string;
+  /** A hint under the field, shown while it has no message. */
+  hint?: string;
   value: string;
   onChange: (text: string) => void;
   /** The field's message, shown under it. */
@@ -20,6 +23,8 @@ export interface FormTextFieldProps {
   enterKeyHint?: 'next' | 'enter' | 'done';
   clearButton?: boolean;
   readonly?: boolean;
+  /** Hidden text with a show/hide toggle; `autocomplete` tells password managers which password it is. */
+  password?: 'current-password' | 'new-password';
   /** Content at the field's end, e.g. a button. */
   end?: React.ReactNode;
   testId?: string;
@@ -64,6 +69,8 @@ export function FormTextField(props: FormTextFieldProps) {
     readonly,
     enterkeyhint: props.enterKeyHint,
     inputmode: props.inputMode,
+    type: props.password ? ('password' as const) : undefined,
+    autocomplete: props.password,
     className: `form-input${error ? ' form-input-invalid' : ''}`,
     'data-testid': props.testId,
   };
@@ -84,14 +91,19 @@ export function FormTextField(props: FormTextFieldProps) {
       ) : (
         <IonInput {...common} onIonInput={onInput}>
           {clear}
+          {props.password && <IonInputPasswordToggle slot="end" color="medium" />}
           {props.end}
         </IonInput>
       )}
-      {(error || cap !== undefined) && (
+      {(error || cap !== undefined || props.hint) && (
         <div className="form-field-footer">
-          <span className="form-error" role={error ? 'alert' : undefined}>
-            {error}
-          </span>
+          {error || !props.hint ? (
+            <span className="form-error" role={error ? 'alert' : undefined}>
+              {error}
+            </span>
+          ) : (
+            <span className="form-hint">{props.hint}</span>
+          )}
           {cap !== undefined && (
             <span className="form-counter">
               {visibleLength(value)}/{cap}

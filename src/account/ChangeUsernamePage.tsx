@@ -1,0 +1,44 @@
+import { readService } from '../services/container';
+import { UserService } from '../services/UserService';
+import { FormTextField } from '../widgets/form/FormTextField';
+import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
+import { usePageShown } from '../widgets/form/usePageShown';
+import { usePageArgs } from '../widgets/navigation';
+import { AccountFormPage } from './form/AccountFormPage';
+import { changeUsernameRefusals } from './form/accountOutcome';
+import { callResult } from './form/callResult';
+import { useAccountSubmit } from './form/useAccountSubmit';
+import { validateUsername } from './validators';
+
+type Field = 'username';
+const rules: FieldRules<Field> = { username: { check: validateUsername, trim: true } };
+
+/** Changes the signed-in user's user name; pushed with the current one, which an unchanged submit sends too. */
+export function ChangeUsernamePage() {
+  const current = usePageArgs<string>();
+  const form = useFormFields(rules, () => ({ username: typeof current === 'string' ? current : '' }));
+  const shown = usePageShown();
+  const { submit, submitting } = useAccountSubmit(form, shown, {
+    call: (v) => callResult(readService(UserService).updateUsername(v.username)),
+    successText: '提交成功',
+    refusals: changeUsernameRefusals,
+  });
+  return (
+    <AccountFormPage
+      title="修改用户名"
+      shown={shown}
+      action="修改用户名"
+      onSubmit={() => void submit()}
+      submitting={submitting}
+    >
+      <FormTextField
+        label="用户名"
+        hint="电子邮件账号或手机号码"
+        value={form.values.username}
+        onChange={(text) => form.change('username', text)}
+        error={form.errors.username}
+        inputMode="email"
+      />
+    </AccountFormPage>
+  );
+}

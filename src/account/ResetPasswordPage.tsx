@@ -1,0 +1,81 @@
+import { readService } from '../services/container';
+import { UserService } from '../services/UserService';
+import { FormTextField } from '../widgets/form/FormTextField';
+import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
+import { usePageShown } from '../widgets/form/usePageShown';
+import { AccountFormPage } from './form/AccountFormPage';
+import { resetPasswordRefusals } from './form/accountOutcome';
+import { CodeFields } from './form/CodeFields';
+import { callResult } from './form/callResult';
+import { useAccountSubmit } from './form/useAccountSubmit';
+import { useCodeRequest } from './form/useCodeRequest';
+import {
+  validatePassword,
+  validateRepeatPassword,
+  validateUsername,
+  validateVerificationCode,
+} from './validators';
+
+type Field = 'username' | 'hash' | 'password' | 'repeat';
+// The user name and the password go as typed. The code goes trimmed: the check lets blanks around it pass,
+// so they must not make the service refuse it.
+const rules: FieldRules<Field> = {
+  username: { check: validateUsername },
+  hash: { check: validateVerificationCode, trim: true },
+  password: { check: validatePassword },
+  repeat: { check: (text, values) => validateRepeatPassword(text, values.password) },
+};
+
+/** Sets a new password for a user name with a code sent to its e-mail address or mobile number. */
+export function ResetPasswordPage() {
+  const form = useFormFields(rules, () => ({ username: '', hash: '', password: '', repeat: '' }));
+  const shown = usePageShown();
+  const users = () => readService(UserService);
+  const code = useCodeRequest(form, {
+    field: 'username',
+    invalidText: '请输入正确的用户名',
+    sentText: '提交成功，请查收电子邮件或手机短信，并在120秒内输入验证码',
+    // A mobile number, too, goes under "email".
+    request: (username) => callResult(users().verifyEmail(username)),
+  });
+  const { submit, submitting } = useAccountSubmit(form, shown, {
+    call: (v) => callResult(users().resetPassword(v.username, v.hash, v.password)),
+    successText: '提交成功，请重新登录',
+    refusals: resetPasswordRefusals,
+  });
+
+  return (
+    <AccountFormPage
+      title="重置密码"
+      shown={shown}
+      action="重置密码"
+      onSubmit={() => void submit()}
+      submitting={submitting}
+    >
+      <CodeFields
+        form={form}
+        addressField="username"
+        addressLabel="用户名"
+        addressHint="电子邮件账号或手机号码"
+        addressInputMode="email"
+        codeField="hash"
+        seconds={code.seconds}
+        onRequestCode={() => void code.requestCode()}
+      />
+      <FormTextField
+        label="拟采用的新密码(8+)"
+        password="new-password"
+        value={form.values.password}
+        onChange={(text) => form.change('password', text)}
+        error={form.errors.password}
+      />
+      <FormTextField
+        label="重复一遍新密码(8+)"
+        password="new-password"
+        value={form.values.repeat}
+        onChange={(text) => form.change('repeat', text)}
+        error={form.errors.repeat}
+      />
+    </AccountFormPage>
+  );
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { readService } from '../../services/container';
+import { UserService } from '../../services/UserService';
+import { type FieldRules, useFormFields } from '../../widgets/form/useFormFields';
+import { usePageShown } from '../../widgets/form/usePageShown';
+import { usePageArgs } from '../../widgets/navigation';
+import { validateEmail, validatePhone, validateVerificationCode } from '../validators';
+import { AccountFormPage } from './AccountFormPage';
+import { type RefusalTexts, verifyEmailRefusals, verifyPhoneRefusals } from './accountOutcome';
+import { CodeFields } from './CodeFields';
+import { callResult } from './callResult';
+import { useAccountSubmit } from './useAccountSubmit';
+import { useCodeRequest } from './useCodeRequest';
+
+/** What tells the e-mail verification from the phone verification. */
+export interface Verification {
+  title: string;
+  label: string;
+  inputMode: 'email' | 'tel';
+  check: (text: string) => string | undefined;
+  invalidText: string;
+  sentText: string;
+  request: (service: UserService, address: string) => Promise<UserService>;
+  submit: (service: UserService, address: string, code: string) => Promise<UserService>;
+  refusals: RefusalTexts;
+}
+
+export const emailVerification: Verification = {
+  title: '验证电子邮件账号',
+  label: '电子邮件账号',
+  inputMode: 'email',
+  check: validateEmail,
+  invalidText: '请输入正确的电子邮件账号',
+  sentText: '提交成功，请查收电子邮件，并在120秒内输入验证码',
+  request: (service, email) => service.verifyEmail(email),
+  submit: (service, email, code) => service.updateEmail(email, code),
+  refusals: verifyEmailRefusals,
+};
+
+export const phoneVerification: Verification = {
+  title: '验证手机号码',
+  label: '手机号码',
+  inputMode: 'tel',
+  check: validatePhone,
+  invalidText: '请输入正确的手机号码',
+  sentText: '提交成功，请查收手机短信，并在120秒内输入验证码',
+  request: (service, tel) => service.verifyTel(tel),
+  submit: (service, tel, code) => service.updateTel(tel, code),
+  refusals: verifyPhoneRefusals,
+};
+
+type Field = 'address' | 'hash';
+
+/**
+ * Confirms an e-mail address or a mobile number with the code sent to it. The page is pushed with the text
+ * to prefill; both texts are sent trimmed.
+ */
+export function VerificationForm({ kind }: { kind: Verification }) {
+  const prefill = usePageArgs<string>();
+  const [rules] = useState<FieldRules<Field>>(() => ({
+    address: { check: kind.check, trim: true },
+    hash: { check: validateVerificationCode, trim: true },
+  }));
+  const form = useFormFields(rules, () => ({
+    address: typeof prefill === 'string' ? prefill : '',
+    hash: '',
+  }));
+  const shown = usePageShown();
+  const code = useCodeRequest(form, {
+    field: 'address',
+    invalidText: kind.invalidText,
+    sentText: kind.sentText,
+    request: (address) => callResult(kind.request(readService(UserService), address)),
+  });
+  const { submit, submitting } = useAccountSubmit(form, shown, {
+    call: (v) => callResult(kind.submit(readService(UserService), v.address, v.hash)),
+    successText: '提交成功',
+    refusals: kind.refusals,
+  });
+
+  return (
+    <AccountFormPage
+      title={kind.title}
+      shown={shown}
+      action={kind.title}
+      onSubmit={() => void submit()}
+      submitting={submitting}
+    >
+      <CodeFields
+        form={form}
+        addressField="address"
+        addressLabel={kind.label}
+        addressInputMode={kind.inputMode}
+        codeField="hash"
+        seconds={code.seconds}
+        onRequestCode={() => void code.requestCode()}
+      />
+    </AccountFormPage>
+  );
+}

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** Seconds before another code may be requested. */
+export const codeCountdownSeconds = 120;
+
+/**
+ * The countdown after a code request: at most one one-second timer, cancelled when it reaches 0 and when
+ * the page closes.
+ */
+export function useCodeCountdown() {
+  const [seconds, setSeconds] = useState(0);
+  const left = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stop = useCallback(() => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const startCodeCountdown = useCallback(() => {
+    stop();
+    left.current = codeCountdownSeconds;
+    setSeconds(left.current);
+    timer.current = setInterval(() => {
+      left.current = Math.max(0, left.current - 1);
+      setSeconds(left.current);
+      if (left.current === 0) stop();
+    }, 1000);
+  }, [stop]);
+
+  return { seconds, startCodeCountdown };
+}
