@@ -11,6 +11,10 @@ import { useLoadOnce } from '../widgets/useLoad';
 import type { MarkdownArgs } from './form/markdownArgs';
 import { markdownLinkAction } from './form/markdownLink';
 
+// Each text a link opens gets an address of its own, so the router stacks a new page even over a page of
+// the same text.
+let linkedPages = 0;
+
 /** One markdown text of the app's assets under a title; its links open web pages or further texts. */
 export function MarkdownPage() {
   const args = usePageArgs<MarkdownArgs>();
@@ -24,7 +28,7 @@ export function MarkdownPage() {
       if (await canLaunch(action.url)) await launch(action.url);
       else toast(`无法启动 ${action.url}`);
     } else if (action.kind === 'markdown') {
-      void push(routePaths.markdown, {
+      void push(routePaths.markdownLink(++linkedPages), {
         title: action.title,
         assetPath: action.assetPath,
       } satisfies MarkdownArgs);

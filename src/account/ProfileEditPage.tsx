@@ -3,7 +3,7 @@ import { imagesOutline } from 'ionicons/icons';
 import { ImageAction } from '../models/enums';
 import type { JsonMap } from '../models/jsonText';
 import { pickImage } from '../platform/imagePicker';
-import { readService } from '../services/container';
+import { readService, useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { useFormFields } from '../widgets/form/useFormFields';
@@ -26,7 +26,9 @@ import './profile/profileEdit.css';
  * and cropped). Pushed with the user's profile map.
  */
 export function ProfileEditPage() {
-  const profile = usePageArgs<JsonMap>();
+  // Opened without its argument (an address typed by hand), it edits the signed-in user's profile.
+  const signedIn = useService(UserService).user;
+  const profile = usePageArgs<JsonMap>() ?? signedIn?.profile;
   const form = useFormFields(profileFieldRules, () => profileFieldValues(profile));
   const shown = usePageShown();
   const mounted = useMounted();

@@ -68,6 +68,9 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [fresh('/change-password'), lazyPage(<ChangePasswordPage />)],
     [fresh('/change-username'), lazyPage(<ChangeUsernamePage />)],
     [fresh('/profile-edit'), lazyPage(<ProfileEditPage />)],
+    // A markdown page opened from a link of another: an address of its own, so the router stacks a new page
+    // instead of handing the push to the page of the link ("/markdown/…" would match that page's route).
+    [fresh('/markdown-link/:n'), lazyPage(<MarkdownPage />)],
     [fresh('/markdown'), lazyPage(<MarkdownPage />)],
     [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
     [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],

@@ -22,6 +22,7 @@ export const routePaths = {
   changeUsername: '/change-username',
   profileEdit: '/profile-edit',
   markdown: '/markdown',
+  markdownLink: (n: number) => `/markdown-link/${n}`,
   followList: '/follows',
   contractChange: '/contract-change',
   settlementPlan: '/settlement-plan',
