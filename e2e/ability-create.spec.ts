@@ -1,33 +1,36 @@
-import {
-  answer,
-  attachPicture,
-  field,
-  formPage,
-  pickDeadline,
-  pngFile,
-  submit,
-  toast,
-} from './support/abilityForm.ts';
-import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
+import { answer, hardwareBack, longPress, toast, watchOverlays } from './support/actions.ts';
+import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const question = '确定要提交这个能力交易吗？';
+const formTitle = '创建能力交易';
+const leaveQuestion = '确定要退出吗？请先确定是否已经存档';
 
-/** Opens the create form from the home page's add button of the supply list. */
-async function openCreate(page: Page, username?: string) {
+/** Opens the create form from the home page's add button of the supply list; answers the page titled `title`. */
+async function openCreate(page: Page, title: string, username?: string) {
   await skipConsent(page);
   if (username) await signInApi(page, username);
   await page.goto('/#/home');
-  await visiblePage(page)
-    .locator('.home-tab[data-tab="能力供给"]')
-    .getByLabel('发布能力交易')
-    .first()
-    .click();
-  await expect(visiblePage(page).locator('ion-title').first()).not.toHaveText('衡技坊');
+  const home = await topPage(page, '衡技坊');
+  await home.locator('.home-tab[data-tab="能力供给"]').getByLabel('发布能力交易').first().click();
+  return topPage(page, title);
 }
 
 async function openForm(page: Page) {
-  await openCreate(page, users.normal.username);
+  await openCreate(page, formTitle, users.normal.username);
   await expect(formPage(page).getByTestId('captcha-picture')).toBeVisible();
+}
+
+/** The draft the form keeps in the store, decoded; null when there is none. */
+async function storedDraft(page: Page): Promise<Record<string, string> | null> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'));
+  return text === null ? null : JSON.parse(JSON.parse(text) as string);
+}
+
+async function saveDraft(page: Page) {
+  await formPage(page).getByLabel('保存草稿').first().click();
+  await expect(toast(page, '提交成功')).toBeVisible();
 }
 
 async function fillValidForm(page: Page, title = '上门钢琴调律') {
@@ -45,9 +48,8 @@ test.describe('ability create form: gate', () => {
   ] as const) {
     test(`${who}${patch ? ' with an e-mail' : ''} sees "${title}"`, async ({ page, service }) => {
       if (patch) await service.patch('users', users.unverified.id, patch);
-      await openCreate(page, who === 'anonymous' ? undefined : who);
-      await expect(visiblePage(page).locator('ion-title').first()).toHaveText(title);
-      await expect(visiblePage(page).locator('.form-body')).toHaveCount(0);
+      const gated = await openCreate(page, title, who === 'anonymous' ? undefined : who);
+      await expect(gated.locator('.form-body')).toHaveCount(0);
     });
   }
 });
@@ -60,6 +62,7 @@ test.describe('ability create form: submission', () => {
     await openForm(page);
     await page.screenshot({ path: test.info().outputPath('create-empty.png') });
     await fillValidForm(page);
+    await saveDraft(page);
     await formPage(page).getByTestId('publish-email').locator('ion-toggle').click();
     await expect(formPage(page).getByTestId('publish-email')).toContainText('user@example.com');
     const right = await service.captcha();
@@ -78,7 +81,7 @@ test.describe('ability create form: submission', () => {
     await field(page, 'captcha-input').fill(await service.captcha());
     await submit(page, question);
     await expect(toast(page, '提交成功，但目前处于待审查状态，只能在“我发起的能力交易”中查到')).toBeVisible();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    await topPage(page, '衡技坊');
 
     const [sent] = (await service.requests('/ability/createAbility')).filter((r) => r.status === 201);
     expect(sent.body).toMatchObject({
@@ -91,7 +94,7 @@ test.describe('ability create form: submission', () => {
     const mine = await page.request.get('/ability/myAbility?offset=0');
     const listed = ((await mine.json()) as { data: Array<{ title: string; status: number }> }).data;
     expect(listed.find((a) => a.title === '上门钢琴调律')?.status).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
+    expect(await storedDraft(page)).toBeNull();
   });
 
   test('a second confirmed submit while the first waits sends nothing more', async ({ page, service }) => {
@@ -129,7 +132,7 @@ test.describe('ability create form: submission', () => {
 
     await field(page, 'captcha-input').fill(await service.captcha());
     await submit(page, question);
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    await topPage(page, '衡技坊');
   });
 });
 
@@ -170,13 +173,16 @@ test.describe('ability create form: checks', () => {
   });
 
   test('choosing 写作(报告)变现 shows the notice each time', async ({ page }) => {
+    const overlays = await watchOverlays(page);
     await openForm(page);
     for (const name of ['写作(报告)变现', '数据(资料)变现', '写作(报告)变现']) {
       await formPage(page).getByTestId('classification-field').click();
       await page.locator('ion-action-sheet').getByText(name, { exact: true }).click();
       await expect(page.locator('ion-action-sheet')).toBeHidden();
     }
-    await expect(toast(page, '本平台禁止代写学位论文或买卖学位论文等行为')).toHaveCount(2);
+    // Counted as shown, since the first may be gone by the time the third choice is made.
+    const notice = '本平台禁止代写学位论文或买卖学位论文等行为，一经发现，交易将被隐藏';
+    await expect.poll(async () => (await overlays()).toasts).toEqual([notice, notice]);
   });
 });
 
@@ -184,6 +190,7 @@ test.describe('ability create form: pictures, draft and leaving', () => {
   test('a draft with pictures comes back after a reload; a non-picture is refused with a toast', async ({
     page,
   }) => {
+    test.slow(); // two cold starts of the app
     await openForm(page);
     await field(page, 'title-field').fill('  草稿标题  ');
     await attachPicture(page, pngFile('first', 1200, 4000));
@@ -204,7 +211,7 @@ test.describe('ability create form: pictures, draft and leaving', () => {
     await expect(field(page, 'title-field')).toHaveValue('草稿标题');
 
     await page.reload();
-    await openCreate(page);
+    await openCreate(page, formTitle);
     await expect(field(page, 'title-field')).toHaveValue('草稿标题');
     await expect(field(page, 'pic-field')).toHaveValue(/^\/data\/.+,\/data\/.+$/);
     await expect(formPage(page).getByTestId('picture-thumbnail').locator('img')).toHaveCount(2);
@@ -217,7 +224,45 @@ test.describe('ability create form: pictures, draft and leaving', () => {
 
     await formPage(page).getByLabel('清除草稿').first().click();
     await expect(toast(page, '提交成功')).toHaveCount(1);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
+    expect(await storedDraft(page)).toBeNull();
+  });
+
+  test('a saved draft outlives a failed submit and a reload', async ({ page, service }) => {
+    test.slow(); // two cold starts of the app
+    await openForm(page);
+    await fillValidForm(page, '  失败后仍在  ');
+    await saveDraft(page);
+    const saved = await storedDraft(page);
+    expect(saved).toMatchObject({ classification: '0', title: '失败后仍在', tag: '' });
+
+    await field(page, 'captcha-input').fill(await service.captcha());
+    await service.fault({ path: '/ability/createAbility', status: 503, reason: 'Service Unavailable' });
+    await submit(page, question);
+    await expect(toast(page, 'Service Unavailable')).toBeVisible();
+    expect(await storedDraft(page)).toEqual(saved);
+
+    await page.reload();
+    await openCreate(page, formTitle);
+    await expect(field(page, 'title-field')).toHaveValue('失败后仍在');
+    await expect(field(page, 'des-field')).toHaveValue('十年调律经验，上海市区上门。');
+    await expect(field(page, 'respond-date-field')).toHaveValue(saved?.respondDate ?? '');
+    await expect(field(page, 'respond-time-field')).toHaveValue(saved?.respondTime ?? '');
+  });
+
+  test('a draft the store refuses says so and keeps what was typed', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.ability') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await openForm(page);
+    await field(page, 'title-field').fill('存不下的草稿');
+    await formPage(page).getByLabel('保存草稿').first().click();
+    await expect(toast(page, '存档失败，因为无法写入本机存储')).toBeVisible();
+    await expect(toast(page, '提交成功')).toHaveCount(0);
+    await expect(field(page, 'title-field')).toHaveValue('存不下的草稿');
   });
 
   test('a refused captcha load keeps the picture it has and says why', async ({ page, service }) => {
@@ -235,48 +280,41 @@ test.describe('ability create form: pictures, draft and leaving', () => {
     await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(3);
     await expect(formPage(page).getByTestId('add-picture')).toHaveCount(0);
 
+    const removal = '确定要删除这个图片吗？';
     const second = formPage(page).getByTestId('picture-thumbnail').nth(1);
-    await second.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await answer(page, '确定要删除这个图片吗？', '确定');
+    await longPress(page, second, page.locator('ion-alert').filter({ hasText: removal }));
+    await answer(page, removal, '确定');
     await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(2);
     await expect(formPage(page).getByTestId('add-picture')).toBeVisible();
 
     await formPage(page).getByTestId('picture-thumbnail').nth(1).click();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('2/2');
+    await topPage(page, '2/2');
   });
 
-  test('leaving asks first, by the back button and by the browser back', async ({ page }) => {
+  test('leaving asks first, by the back button and by the browser back; the saved draft stays', async ({
+    page,
+  }) => {
     await openForm(page);
+    await field(page, 'title-field').fill('已经存档');
+    await saveDraft(page);
     await field(page, 'title-field').fill('还没存档');
     await formPage(page).getByRole('button', { name: '返回' }).click();
-    await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
+    await answer(page, leaveQuestion, '取消');
     await expect(field(page, 'title-field')).toHaveValue('还没存档');
 
     await page.goBack();
-    await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
+    await answer(page, leaveQuestion, '取消');
     await expect(field(page, 'title-field')).toHaveValue('还没存档');
 
-    // The hardware back button, as Ionic hands it to the page.
-    await page.evaluate(() =>
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: {
-            register: (_priority: number, handler: () => void) => {
-              handler();
-            },
-          },
-        }),
-      ),
-    );
-    await answer(page, '确定要退出吗？请先确定是否已经存档', '取消');
+    await hardwareBack(page);
+    await answer(page, leaveQuestion, '取消');
+    await expect(field(page, 'title-field')).toHaveValue('还没存档');
 
     await page.goBack();
-    await answer(page, '确定要退出吗？请先确定是否已经存档', '确定');
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ability'))).toBeNull();
+    await answer(page, leaveQuestion, '确定');
+    await topPage(page, '衡技坊');
+    // The unsaved change is lost; the last saved draft stays.
+    expect(await storedDraft(page)).toMatchObject({ title: '已经存档' });
   });
 });
 
@@ -296,11 +334,31 @@ test.describe('ability create form: location', () => {
 
   test('a refused location permission leaves the switch off and shows nothing', async ({ page, context }) => {
     await context.clearPermissions();
+    // Counts the refusals the browser hands to the page's position requests.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { positionRefusals: number };
+      counted.positionRefusals = 0;
+      const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (found, failed, options) =>
+        ask(
+          found,
+          (error) => {
+            counted.positionRefusals++;
+            failed?.(error);
+          },
+          options,
+        );
+    });
+    const overlays = await watchOverlays(page);
     await openForm(page);
     const geo = formPage(page).getByTestId('publish-geo');
     await geo.locator('ion-toggle').click();
-    await page.waitForTimeout(800);
+    // The last known position, then a fresh one: both refused, the reading has failed.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { positionRefusals: number }).positionRefusals))
+      .toBe(2);
     await expect(geo.locator('ion-toggle')).toHaveJSProperty('checked', false);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(geo).not.toContainText(/\d/);
+    expect((await overlays()).toasts).toEqual([]);
   });
 });

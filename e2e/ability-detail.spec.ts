@@ -1,3 +1,4 @@
+import { answer, longPress, openFromHome, toast, watchOverlays } from './support/actions.ts';
 import {
   expect,
   type Page,
@@ -6,19 +7,16 @@ import {
   skipConsent,
   test,
   users,
-  visiblePage,
 } from './support/fixtures.ts';
+import { shownPage, topPage } from './support/topPage.ts';
+
+const detailTitle = '能力交易详情';
 
 /** Opens the detail page the way the app does: pushed on top of the home page. */
 async function openDetail(page: Page, id: number, username?: string) {
   await skipConsent(page);
   if (username) await signInApi(page, username);
-  await page.goto('/#/home');
-  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
-  await page.evaluate((path) => {
-    location.hash = path;
-  }, `#/ability/${id}`);
-  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+  return openFromHome(page, `#/ability/${id}`, detailTitle);
 }
 
 /**
@@ -31,21 +29,19 @@ async function openFromList(page: Page, service: ServiceHelpers, id: number, use
   await skipConsent(page);
   await signInApi(page, username);
   await page.goto('/#/home');
+  const home = await topPage(page, '衡技坊');
   const label = ability.paying === 0 ? '能力供给' : '能力需求';
-  await visiblePage(page).locator('.bottom-bar').getByText(label, { exact: true }).click();
-  await visiblePage(page)
+  await home.locator('.bottom-bar').getByText(label, { exact: true }).click();
+  await home
     .locator(`.home-tab[data-tab="${label}"]`)
     .getByRole('button', { name: ability.title, exact: true })
     .first()
     .click();
-  await expect(visiblePage(page).locator('.detail-title')).toHaveText(ability.title);
+  await expect((await topPage(page, detailTitle)).locator('.detail-title')).toHaveText(ability.title);
 }
 
 async function openMenu(page: Page) {
-  await visiblePage(page)
-    .filter({ has: page.locator('.detail-body') })
-    .getByRole('button', { name: '更多操作' })
-    .click();
+  await (await topPage(page, detailTitle)).getByRole('button', { name: '更多操作' }).click();
   const items = page.locator('ion-popover.detail-menu ion-item');
   await expect(items.first()).toBeVisible();
   return items;
@@ -69,20 +65,13 @@ async function chooseEntry(page: Page, text: string) {
   await expect(page.locator('ion-popover.detail-menu')).toBeHidden();
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-async function confirm(page: Page, question: string) {
-  const alert = page.locator('ion-alert').filter({ hasText: question });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: '确定' }).click();
-}
+const confirm = (page: Page, question: string) => answer(page, question, '确定');
 
 test.describe('ability detail page: who sees what', () => {
   test('the owner sees the respond rows and may edit, not delete, a transaction with a respond', async ({
     page,
   }) => {
-    await openDetail(page, 1, users.normal.username);
-    const view = visiblePage(page);
+    const view = await openDetail(page, 1, users.normal.username);
     await expect(view.locator('.detail-title')).toHaveText('移动应用开发咨询');
     await expect(view.locator('.owner-deadline')).toHaveText('2027-01-10  09:30:00');
     await expect(view.locator('ion-chip')).toHaveText(['经验(技能)变现', 'React Native']);
@@ -99,8 +88,8 @@ test.describe('ability detail page: who sees what', () => {
   });
 
   test('a responder sees only their own respond', async ({ page }) => {
-    await openDetail(page, 1, users.other.username);
-    await expect(visiblePage(page).getByTestId('respond-row')).toHaveCount(1);
+    const view = await openDetail(page, 1, users.other.username);
+    await expect(view.getByTestId('respond-row')).toHaveCount(1);
     expect((await menuEntries(page)).map(([, enabled]) => enabled)).toEqual([
       false,
       false,
@@ -113,15 +102,14 @@ test.describe('ability detail page: who sees what', () => {
   test('staff see no respond they are not party to, and the review entries while it waits', async ({
     page,
   }) => {
-    await openDetail(page, 2, users.staff.username);
-    await expect(visiblePage(page).locator('.detail-des')).toBeVisible();
-    await expect(visiblePage(page).getByTestId('respond-row')).toHaveCount(0);
+    const view = await openDetail(page, 2, users.staff.username);
+    await expect(view.locator('.detail-des')).toBeVisible();
+    await expect(view.getByTestId('respond-row')).toHaveCount(0);
     expect((await menuEntries(page)).map(([text]) => text)).toHaveLength(5);
   });
 
   test('an anonymous viewer sees the transaction without responds and may not respond', async ({ page }) => {
-    await openDetail(page, 1);
-    const view = visiblePage(page);
+    const view = await openDetail(page, 1);
     await expect(view.locator('.detail-des')).toBeVisible();
     await expect(view.getByTestId('respond-row')).toHaveCount(0);
     expect((await menuEntries(page)).map(([, enabled]) => enabled)).toEqual([
@@ -139,8 +127,8 @@ test.describe('ability detail page: who sees what', () => {
     page,
     service,
   }) => {
-    await openDetail(page, 999, users.normal.username);
-    await expect(visiblePage(page).getByText('没有找到数据', { exact: true })).toBeVisible();
+    const view = await openDetail(page, 999, users.normal.username);
+    await expect(view.getByText('没有找到数据', { exact: true })).toBeVisible();
     await expect(toast(page, '没有找到数据')).toBeVisible();
 
     // Browsers retry a GET on a dropped connection: drop every try.
@@ -148,37 +136,35 @@ test.describe('ability detail page: who sees what', () => {
     await page.evaluate(() => {
       location.hash = '#/ability/2';
     });
-    await expect(visiblePage(page).getByTestId('detail-error')).toHaveText(/^Exception: /);
+    // The page of id 2 has the same title: it is told apart by what it shows.
+    await expect(shownPage(page).getByTestId('load-error')).toHaveText(/^Exception: /);
   });
 });
 
 test.describe('ability detail page: chips', () => {
   test('the chips open their lists; a long press copies the tag', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openDetail(page, 1, users.normal.username);
-    const detail = () => visiblePage(page).filter({ has: page.locator('.detail-body') });
-    await detail().locator('ion-chip').first().click();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('分类 > 经验(技能)变现');
+    const detail = await openDetail(page, 1, users.normal.username);
+    await detail.locator('ion-chip').first().click();
+    await topPage(page, '分类 > 经验(技能)变现');
     await page.goBack();
-    await detail().getByTestId('tag-chip').click();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('标签 > React Native');
+    await detail.getByTestId('tag-chip').click();
+    await topPage(page, '标签 > React Native');
     await page.goBack();
 
-    await detail().getByTestId('tag-chip').hover();
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await expect(toast(page, '已将这个标签复制到剪贴板')).toBeVisible();
+    await longPress(page, detail.getByTestId('tag-chip'), toast(page, '已将这个标签复制到剪贴板'));
+    // A tap would have pushed the tag's list by now: the click that ends a long press is swallowed.
+    await expect(page).toHaveURL(/#\/ability\/1$/);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('React Native');
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+    await topPage(page, detailTitle);
   });
 });
 
 test.describe('ability detail page: pull to refresh', () => {
   test('pulling the page down loads the transaction again', async ({ page, service }) => {
-    await openDetail(page, 2, users.normal.username);
+    const view = await openDetail(page, 2, users.normal.username);
     await service.patch('abilities', 2, { title: '刷新后的标题' });
-    const body = visiblePage(page).locator('.detail-body');
+    const body = view.locator('.detail-body');
     await expect(body).toBeVisible();
     const box = await body.boundingBox();
     if (!box) throw new Error('no detail body');
@@ -187,7 +173,7 @@ test.describe('ability detail page: pull to refresh', () => {
     for (let step = 1; step <= 20; step++)
       await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
     await page.mouse.up();
-    await expect(visiblePage(page).locator('.detail-title')).toHaveText('刷新后的标题');
+    await expect(view.locator('.detail-title')).toHaveText('刷新后的标题');
   });
 });
 
@@ -196,23 +182,24 @@ test.describe('ability detail page: respond marker', () => {
     page,
     service,
   }) => {
-    await openDetail(page, 1, users.normal.username);
-    const row = visiblePage(page).getByTestId('respond-row');
+    test.slow(); // two cold starts of the app
+    const view = await openDetail(page, 1, users.normal.username);
+    const row = view.getByTestId('respond-row');
     await expect(row).toBeVisible();
     await expect(row.getByTestId('respond-marker')).toHaveCount(0);
 
     await row.locator('.respond-subject').click();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力响应');
+    await topPage(page, '能力响应');
     const marker = await page.evaluate(() => localStorage.getItem('CapacitorStorage.respondUpdate_1'));
     expect(JSON.parse(marker ?? '""')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     await page.goBack();
-    await expect(visiblePage(page).getByTestId('respond-row').getByTestId('respond-marker')).toBeVisible();
+    await expect((await topPage(page, detailTitle)).getByTestId('respond-marker')).toBeVisible();
 
     await service.patch('responds', 1, { updated: '2026-08-01T02:00:00.000Z' });
     await page.reload();
-    await openDetail(page, 1);
-    await expect(visiblePage(page).getByTestId('respond-row')).toBeVisible();
-    await expect(visiblePage(page).getByTestId('respond-marker')).toHaveCount(0);
+    const reloaded = await openDetail(page, 1);
+    await expect(reloaded.getByTestId('respond-row')).toBeVisible();
+    await expect(reloaded.getByTestId('respond-marker')).toHaveCount(0);
   });
 });
 
@@ -241,7 +228,7 @@ test.describe('ability detail page: actions', () => {
     await chooseEntry(page, '删除此能力交易');
     await confirm(page, '确定要删除这个能力交易吗？');
     await expect(toast(page, '提交失败，因为已经有响应')).toBeVisible();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+    await topPage(page, detailTitle);
 
     await service.fault({ path: '/ability/deleteAbility', status: 404 });
     await chooseEntry(page, '删除此能力交易');
@@ -251,7 +238,7 @@ test.describe('ability detail page: actions', () => {
     await chooseEntry(page, '删除此能力交易');
     await confirm(page, '确定要删除这个能力交易吗？');
     await expect(toast(page, '提交成功，请稍后刷新')).toBeVisible();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
+    await topPage(page, '衡技坊');
   });
 
   test('contact entries hand their links to the platform', async ({ page }) => {
@@ -284,27 +271,33 @@ test.describe('ability detail page: respond button', () => {
       service,
     }) => {
       await page.clock.setFixedTime(new Date(time));
-      await openDetail(page, 1, users.other.username);
-      await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
+      const view = await openDetail(page, 1, users.other.username);
+      await view.getByRole('button', { name: '响应这个能力交易' }).click();
       if (opens) {
-        await expect(visiblePage(page).locator('ion-title').first()).toHaveText('发起能力响应');
+        await topPage(page, '发起能力响应');
         // Coming back from the respond form loads the transaction again.
         await service.clearRequests();
         await page.goBack();
         await expect.poll(async () => (await service.requests('/ability/findOne')).length).toBe(1);
       } else {
         await expect(toast(page, '已经超过截止日期和时间，无法创建能力响应')).toBeVisible();
-        await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+        await topPage(page, detailTitle);
       }
     });
   }
 
   test("the owner's tap does nothing", async ({ page }) => {
-    await openDetail(page, 1, users.normal.username);
-    await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
+    const overlays = await watchOverlays(page);
+    const view = await openDetail(page, 1, users.normal.username);
+    // The owner's respond rows show once the signed-in user is known, so the tap is the owner's.
+    await expect(view.getByTestId('respond-row')).toHaveCount(1);
+    await view.getByRole('button', { name: '响应这个能力交易' }).click();
+    // A push would have changed the address within the tap.
+    await expect(page).toHaveURL(/#\/ability\/1$/);
+    // A toast asked for by the tap comes before the menu opened after it.
+    expect(await menuEntries(page)).toHaveLength(5);
+    expect((await overlays()).toasts).toEqual([]);
+    await topPage(page, detailTitle);
   });
 
   test('a deadline that does not read as one leaves the decision to the service', async ({
@@ -312,8 +305,8 @@ test.describe('ability detail page: respond button', () => {
     service,
   }) => {
     await service.patch('abilities', 2, { respondTime: '9点半' });
-    await openDetail(page, 2, users.normal.username);
-    await visiblePage(page).getByRole('button', { name: '响应这个能力交易' }).click();
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('发起能力响应');
+    const view = await openDetail(page, 2, users.normal.username);
+    await view.getByRole('button', { name: '响应这个能力交易' }).click();
+    await topPage(page, '发起能力响应');
   });
 });

@@ -1,5 +1,7 @@
-import { answer, attachPicture, field, formPage, pngFile, submit, toast } from './support/abilityForm.ts';
-import { expect, type Page, signInApi, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { attachPicture, field, formPage, pngFile, submit } from './support/abilityForm.ts';
+import { answer, longPress, openFromHome, toast } from './support/actions.ts';
+import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const question = '确定要修改这个能力交易吗？';
 
@@ -7,22 +9,10 @@ const question = '确定要修改这个能力交易吗？';
 async function openEdit(page: Page) {
   await skipConsent(page);
   await signInApi(page, users.normal.username);
-  await page.goto('/#/home');
-  await expect(visiblePage(page).locator('ion-title').first()).toHaveText('衡技坊');
-  await page.evaluate(() => {
-    location.hash = '#/ability/1';
-  });
-  const detail = visiblePage(page).filter({ has: page.locator('.detail-body') });
+  const detail = await openFromHome(page, '#/ability/1', '能力交易详情');
   await detail.getByRole('button', { name: '更多操作' }).click();
   await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
-  await expect(formPage(page).locator('ion-title')).toHaveText('修改能力交易');
-}
-
-async function longPress(page: Page, target: ReturnType<Page['locator']>) {
-  await target.hover();
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await topPage(page, '修改能力交易');
 }
 
 test.describe('ability edit form', () => {
@@ -51,8 +41,10 @@ test.describe('ability edit form', () => {
     service,
   }) => {
     await openEdit(page);
-    await longPress(page, formPage(page).getByTestId('picture-thumbnail').first());
-    await answer(page, '确定要删除这个图片吗？', '确定');
+    const removal = '确定要删除这个图片吗？';
+    const first = formPage(page).getByTestId('picture-thumbnail').first();
+    await longPress(page, first, page.locator('ion-alert').filter({ hasText: removal }));
+    await answer(page, removal, '确定');
     await expect(field(page, 'pic-field')).toHaveValue('mock/ability/1-2.png');
     await attachPicture(page, pngFile('edit'));
     await expect(formPage(page).getByTestId('picture-thumbnail')).toHaveCount(2);
@@ -61,7 +53,7 @@ test.describe('ability edit form', () => {
 
     await submit(page, question);
     await expect(toast(page, '提交成功，请稍后刷新')).toBeVisible();
-    const detail = visiblePage(page).filter({ has: page.locator('.detail-body') });
+    const detail = await topPage(page, '能力交易详情');
     await expect(detail.locator('.detail-title')).toHaveText('移动应用开发咨询（修订）');
 
     const [sent] = await service.requests('/ability/updateAbility');
@@ -96,8 +88,8 @@ test.describe('ability edit form', () => {
     await expect(formPage(page).getByText('标题不能为空')).toBeVisible();
 
     await formPage(page).locator('ion-back-button').click();
+    await topPage(page, '能力交易详情');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(visiblePage(page).locator('ion-title').first()).toHaveText('能力交易详情');
     expect((await service.record<{ title: string }>('abilities', 1)).title).not.toBe('未提交的修改');
   });
 });

@@ -15,7 +15,15 @@ const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后
  * Opens a titled list as a page of the app pushes it: the route "/abilities" with the list's
  * arguments in the history entry's state (what the app's navigator writes), announced to the router.
  */
-async function openList(page: Page, args: { title: string; path: string; query: Record<string, unknown> }) {
+async function openList(
+  page: Page,
+  args: {
+    title: string;
+    endpoint: string;
+    kind: 'public' | 'own' | 'favorites';
+    query: Record<string, unknown>;
+  },
+) {
   await page.goto('/#/home');
   await expect(visiblePage(page).locator('.ability-card').first()).toBeVisible();
   await page.evaluate((listArgs) => {
@@ -57,7 +65,12 @@ test.beforeEach(async ({ page }) => {
 test.describe('review state', () => {
   test('the own list shows transactions not passed by review, with their badges', async ({ page }) => {
     await signInApi(page, users.normal.username);
-    const list = await openList(page, { title: '我发起的能力交易', path: '/ability/myAbility', query: {} });
+    const list = await openList(page, {
+      title: '我发起的能力交易',
+      endpoint: '/ability/myAbility',
+      kind: 'own',
+      query: {},
+    });
     await scrollToListEnd(list);
     await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToTop(0));
     // 29 waits for review (an empty badge), 11 and 33 failed it ("!"); passed ones carry no badge.
@@ -150,7 +163,12 @@ test.describe('paged loading', () => {
 
   test('an empty list says so', async ({ page }) => {
     await signInApi(page, users.unverified.username);
-    const list = await openList(page, { title: '我收藏的能力交易', path: '/ability/myFavorite', query: {} });
+    const list = await openList(page, {
+      title: '我收藏的能力交易',
+      endpoint: '/ability/myFavorite',
+      kind: 'favorites',
+      query: {},
+    });
     await expect(list.getByText('没有找到数据')).toBeVisible();
   });
 });
@@ -196,7 +214,12 @@ test.describe('card contents', () => {
       { ...base, id: 2005, title: '很长的正文', des: `开头${'长'.repeat(200_000)}结尾`, files: '[]' },
     ];
     await service.fault({ path: '/ability/myAbility', status: 200, body: { data: odd } });
-    const list = await openList(page, { title: '我发起的能力交易', path: '/ability/myAbility', query: {} });
+    const list = await openList(page, {
+      title: '我发起的能力交易',
+      endpoint: '/ability/myAbility',
+      kind: 'own',
+      query: {},
+    });
     for (const id of [2001, 2002, 2003]) {
       await expect(card(list, id).locator('.owner-name')).toHaveText('未设置昵称');
     }
@@ -248,7 +271,12 @@ test.describe('card menu', () => {
     service,
   }) => {
     await signInApi(page, users.normal.username);
-    const list = await openList(page, { title: '我收藏的能力交易', path: '/ability/myFavorite', query: {} });
+    const list = await openList(page, {
+      title: '我收藏的能力交易',
+      endpoint: '/ability/myFavorite',
+      kind: 'favorites',
+      query: {},
+    });
     const favourite = card(list, 12);
     await expect(favourite).toBeVisible();
     await chooseMenuEntry(page, favourite, '取消收藏此能力交易');

@@ -1,25 +1,21 @@
-import { expect, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
-import { openHome, pageTitled, toastWith, topPageTitled } from './support/pages.ts';
+import { toast } from './support/actions.ts';
+import { expect, type Page, skipConsent, test, users } from './support/fixtures.ts';
+import { shownPage, topPage } from './support/topPage.ts';
 
 test.beforeEach(async ({ page }) => {
   await skipConsent(page);
 });
 
 /** From the sign-in page's link to the sign-up page. */
-async function openSignUp(page: import('@playwright/test').Page) {
-  await openHome(page);
+async function openSignUp(page: Page) {
+  await page.goto('/#/home');
+  const home = await topPage(page, '衡技坊');
   // As a user comes to it: the anonymous "我的" tab's "登录".
-  await visiblePage(page)
-    .getByRole('navigation', { name: '主导航' })
-    .getByRole('button', { name: '我的' })
-    .click();
-  await visiblePage(page)
-    .locator('.home-tab-shown')
-    .getByRole('button', { name: '登录', exact: true })
-    .click();
-  const signIn = await topPageTitled(page, '登录');
+  await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await home.locator('.home-tab-shown').getByRole('button', { name: '登录', exact: true }).click();
+  const signIn = await topPage(page, '登录');
   await signIn.getByRole('button', { name: /注册账号/ }).click();
-  return topPageTitled(page, '注册帐号');
+  return topPage(page, '注册帐号');
 }
 
 test.describe('sign-up', () => {
@@ -40,14 +36,14 @@ test.describe('sign-up', () => {
     await page.screenshot({ path: test.info().outputPath('signup.png') });
 
     await submit.click();
-    await expect(toastWith(page, '提交失败，因为你输入的用户名已存在')).toBeVisible();
+    await expect(toast(page, '提交失败，因为你输入的用户名已存在')).toBeVisible();
     await expect(form.getByLabel('显示名称(昵称)', { exact: true })).toHaveValue('新来的');
     await expect(form.getByLabel('密码(8+)', { exact: true })).toHaveValue('N3w-passw0rd');
 
     await form.getByLabel('用户名', { exact: true }).fill('newcomer@example.com');
     await submit.click();
     await expect(
-      toastWith(page, '提交成功，系统已经自动分配一个随机的头像(登录后可以上传自定义的头像)'),
+      toast(page, '提交成功，系统已经自动分配一个随机的头像(登录后可以上传自定义的头像)'),
     ).toBeVisible();
     const [created] = (await service.requests('/user/createUser')).slice(-1);
     // The log masks the password; signing in with it below shows it went as typed.
@@ -57,11 +53,11 @@ test.describe('sign-up', () => {
     });
 
     // Back on the sign-in page, the new account signs in.
-    const signIn = await topPageTitled(page, '登录');
+    const signIn = await topPage(page, '登录');
     await signIn.getByLabel('用户名', { exact: true }).fill('newcomer@example.com');
     await signIn.getByLabel('密码(8+)', { exact: true }).fill('N3w-passw0rd');
     await signIn.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(toastWith(page, /^提交成功$/)).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: /^提交成功$/ })).toBeVisible();
     await expect(page).toHaveURL(/#\/home$/);
   });
 
@@ -76,7 +72,7 @@ test.describe('sign-up', () => {
     await form.getByLabel('重复一遍密码(8+)', { exact: true }).fill('Passw0rd!');
     await form.getByRole('checkbox').click();
     await form.locator('ion-button.form-submit').click();
-    await expect(toastWith(page, '表单校验未通过')).toBeVisible();
+    await expect(toast(page, '表单校验未通过')).toBeVisible();
     await expect(form.getByText('用户名格式不正确。')).toBeVisible();
     await expect(form.getByText('密码不匹配。')).toBeVisible();
     await expect(form.getByText('显示名称(昵称)不能为空')).toBeVisible();
@@ -104,41 +100,40 @@ test.describe('markdown page', () => {
     );
     const form = await openSignUp(page);
     await form.getByRole('button', { name: '服务条款' }).click();
-    const terms = await topPageTitled(page, '服务条款');
+    const terms = await topPage(page, '服务条款');
     await expect(terms.getByRole('heading', { name: '条款' })).toBeVisible();
 
     // With a title attribute: a page under that title showing the named asset.
     await terms.getByRole('link', { name: '帮助' }).click();
-    const help = await topPageTitled(page, '帮助');
+    const help = await topPage(page, '帮助');
     await expect(help.locator('.markdown-view')).toContainText('联系我们');
     await page.goBack();
-    await topPageTitled(page, '服务条款');
+    await topPage(page, '服务条款');
 
     // Without one: the page has an empty title.
     await terms.getByRole('link', { name: '联系我们' }).click();
-    await expect(pageTitled(page, '')).toHaveCount(1);
-    const contact = await topPageTitled(page, '');
-    await expect(contact.locator('.markdown-view')).not.toBeEmpty();
+    await expect(page).toHaveURL(/#\/markdown-link\/\d+$/);
+    const contact = shownPage(page, page.locator('.markdown-view', { hasText: '联系' }));
+    await expect(contact.locator('ion-title')).toHaveText('');
     await page.goBack();
-    await topPageTitled(page, '服务条款');
+    await topPage(page, '服务条款');
 
     await terms.getByRole('link', { name: '不存在' }).click();
-    const missing = await topPageTitled(page, '缺失');
+    const missing = await topPage(page, '缺失');
     await expect(missing.getByRole('alert')).toHaveText(
       'Exception: 找不到资源文件 assets/markdown/MISSING.md',
     );
     await page.goBack();
-    await topPageTitled(page, '服务条款');
+    await topPage(page, '服务条款');
 
     // A target outside the markdown folder and an upper-case scheme do nothing; an empty web address
     // cannot be opened.
     await terms.getByRole('link', { name: '上级目录' }).click();
     await terms.getByRole('link', { name: '大写' }).click();
     await terms.getByRole('link', { name: '空地址' }).click();
-    await expect(toastWith(page, '无法启动 https://')).toBeVisible();
+    await expect(toast(page, '无法启动 https://')).toBeVisible();
     await expect(page).toHaveURL(/#\/markdown$/);
-    await expect(visiblePage(page)).toHaveCount(1);
-    await expect(pageTitled(page, '上级')).toHaveCount(0);
+    await expect(shownPage(page, '服务条款')).toBeVisible();
   });
 
   test('the privacy text opens too, and a web link goes to the launcher', async ({ page, context }) => {
@@ -148,7 +143,7 @@ test.describe('markdown page', () => {
     await context.route('https://example.com/**', (route) => route.fulfill({ body: 'ok' }));
     const form = await openSignUp(page);
     await form.getByRole('button', { name: '隐私政策' }).click();
-    const privacy = await topPageTitled(page, '隐私政策');
+    const privacy = await topPage(page, '隐私政策');
     const popup = page.waitForEvent('popup');
     await privacy.getByRole('link', { name: '官网' }).click();
     expect((await popup).url()).toBe('https://example.com/');

@@ -1,42 +1,22 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  type ServiceHelpers,
-  signInApi,
-  skipConsent,
-  test,
-  users,
-  visiblePage,
-} from './support/fixtures.ts';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const settled = (page: Page) => expect(visiblePage(page)).toHaveCount(1);
+import { openFromHome, toast, watchOverlays } from './support/actions.ts';
+import { expect, type ServiceHelpers, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 /** A 1×1 PNG: valid inline data. */
 const inlinePng =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-/** Opens the app at home, then a pushed page, the way a tap would (a reload always starts at home). */
-async function openFromHome(page: Page, hash: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/home$/);
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
-
 test.describe('account-state screens of a page that applies all four tests', () => {
   const createPage = '#/ability-create/0';
-  const screen = (page: Page) => visiblePage(page).locator('.account-screen');
 
   test('anonymous, with an app bar; "登录" pushes the sign-in page', async ({ page }) => {
     await skipConsent(page);
-    await openFromHome(page, createPage);
-    await expect(screen(page)).toContainText('你现在是匿名的');
-    await settled(page);
-    await expect(visiblePage(page).locator('ion-title')).toHaveText('你现在是匿名的');
+    const gated = await openFromHome(page, createPage, '你现在是匿名的');
+    const screen = gated.locator('.account-screen');
+    await expect(screen).toContainText('你现在是匿名的');
     await page.screenshot({ path: test.info().outputPath('anonymous.png') });
-    await screen(page).getByRole('button', { name: '登录' }).click();
+    await screen.getByRole('button', { name: '登录' }).click();
     await expect(page).toHaveURL(/#\/signin$/);
   });
 
@@ -44,39 +24,39 @@ test.describe('account-state screens of a page that applies all four tests', () 
     await service.patch('users', users.banned.id, { email: '', tel: '' });
     await skipConsent(page);
     await signInApi(page, users.banned.username);
-    await openFromHome(page, createPage);
-    await expect(screen(page)).toContainText('你的账号被暂时封禁，');
-    await expect(screen(page)).toContainText('有些操作将无法进行');
-    await settled(page);
-    await expect(visiblePage(page).locator('ion-title')).toHaveText('你的账号被暂时封禁');
+    const screen = (await openFromHome(page, createPage, '你的账号被暂时封禁')).locator('.account-screen');
+    await expect(screen).toContainText('你的账号被暂时封禁，');
+    await expect(screen).toContainText('有些操作将无法进行');
     await page.screenshot({ path: test.info().outputPath('banned.png') });
-    await screen(page).getByRole('button', { name: '以另一个账号登录' }).click();
+    await screen.getByRole('button', { name: '以另一个账号登录' }).click();
     await expect(page).toHaveURL(/#\/signin$/);
   });
 
-  test('role -2 passes; an empty e-mail, then an empty phone, stop the page; "验证" opens the forms', async ({
-    page,
-    service,
-  }) => {
-    await service.patch('users', users.unverified.id, { role: -2, email: '', tel: '' });
-    await skipConsent(page);
-    await signInApi(page, users.unverified.username);
-    await openFromHome(page, createPage);
-    await expect(screen(page)).toHaveText(/你还没有验证电子邮件账号/);
-    await screen(page).getByRole('button', { name: '验证' }).click();
-    await expect(page).toHaveURL(/#\/verify-email$/);
-
-    await service.patch('users', users.unverified.id, { email: 'newbie@example.com' });
-    await openFromHome(page, createPage);
-    await expect(screen(page)).toHaveText(/你还没有验证手机号码/);
-    await screen(page).getByRole('button', { name: '验证' }).click();
-    await expect(page).toHaveURL(/#\/verify-phone$/);
-
-    await service.patch('users', users.unverified.id, { tel: '13800000002' });
-    await openFromHome(page, createPage);
-    await expect(visiblePage(page).getByRole('button', { name: '提交' })).toBeVisible();
-    await expect(screen(page)).toHaveCount(0);
-  });
+  // Role -2 passes the ban test; then an empty e-mail, and after it an empty phone, stop the page.
+  for (const [contacts, title, verify] of [
+    [{ email: '', tel: '' }, '你还没有验证电子邮件账号', /#\/verify-email$/],
+    [{ email: 'newbie@example.com', tel: '' }, '你还没有验证手机号码', /#\/verify-phone$/],
+    [{ email: 'newbie@example.com', tel: '13800000002' }, '创建能力交易', undefined],
+  ] as const) {
+    test(`role -2 with e-mail "${contacts.email}" and phone "${contacts.tel}" sees "${title}"`, async ({
+      page,
+      service,
+    }) => {
+      await service.patch('users', users.unverified.id, { role: -2, ...contacts });
+      await skipConsent(page);
+      await signInApi(page, users.unverified.username);
+      const shown = await openFromHome(page, createPage, title);
+      const screen = shown.locator('.account-screen');
+      if (verify) {
+        await expect(screen).toHaveText(new RegExp(title));
+        await screen.getByRole('button', { name: '验证' }).click();
+        await expect(page).toHaveURL(verify);
+      } else {
+        await expect(shown.getByRole('button', { name: '提交' })).toBeVisible();
+        await expect(screen).toHaveCount(0);
+      }
+    });
+  }
 });
 
 test.describe('confirmation dialog', () => {
@@ -84,45 +64,43 @@ test.describe('confirmation dialog', () => {
     page,
     service,
   }) => {
+    const overlays = await watchOverlays(page);
     await skipConsent(page);
     await signInApi(page, users.normal.username);
-    await openFromHome(page, '#/ability-create/0');
-    const submit = visiblePage(page).getByRole('button', { name: '提交' });
+    const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
+    const submit = form.getByRole('button', { name: '提交' });
     const dialog = page.locator('ion-alert.confirm-dialog');
-    await settled(page);
 
     await submit.click();
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('确定要提交这个能力交易吗？');
     await page.screenshot({ path: test.info().outputPath('dialog.png') });
+    // A tap outside; the dialog's closings are checked at the end.
     await page.mouse.click(10, 200);
-    await page.waitForTimeout(400);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(toast(page, '表单校验未通过')).toHaveCount(0);
 
     // The back action closes it with no answer and leaves the page where it is.
     await submit.click();
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/ability-create\/0$/);
-    await expect(submit).toBeVisible();
-    await expect(toast(page, '表单校验未通过')).toHaveCount(0);
+    await topPage(page, '创建能力交易');
 
     // 确定 lets the caller go on: the empty form then fails its checks.
     await submit.click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(toast(page, '表单校验未通过')).toBeVisible();
     const shown = toast(page, '表单校验未通过');
+    await expect(shown).toBeVisible();
     await expect(shown).toHaveCSS('--background', /#000|black|rgb\(0, 0, 0\)/);
     await expect(shown.locator('.toast-message')).toHaveCSS('font-size', '15px');
     await expect(shown.locator('.toast-message')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(shown).toHaveCSS('--color', /#fff|white|rgb\(255, 255, 255\)/);
+    // The tap outside closed nothing, and neither 取消 nor the back action went on to check the form.
+    expect(await overlays()).toEqual({ toasts: ['表单校验未通过'], closed: ['cancel', 'back', 'ok'] });
     expect(await service.requests('/ability/createAbility')).toHaveLength(0);
   });
 });
@@ -155,7 +133,7 @@ test.describe('picture viewer', () => {
     const title = await withPictures(page, service, pictures);
     await skipConsent(page);
     await page.goto('/');
-    const card = visiblePage(page).locator('article', { hasText: title }).first();
+    const card = (await topPage(page, '衡技坊')).locator('article', { hasText: title }).first();
     // The card shows the first path as given: with its quotes it matches no prefix.
     await expect(card.getByLabel('图片无法显示')).toBeVisible();
     // A missing avatar leaves an empty circle.
@@ -163,9 +141,8 @@ test.describe('picture viewer', () => {
     await expect(card.locator('ion-avatar img')).toHaveCount(0);
     await card.getByRole('button', { name: '查看图片' }).click();
     await expect(page).toHaveURL(/#\/pictures$/);
-    const viewer = page.locator('.ion-page.picture-viewer');
-    await expect(viewer).toBeVisible();
-    await settled(page);
+    const viewer = await topPage(page, page.getByTestId('picture-area'));
+    await expect(viewer).toHaveClass(/picture-viewer/);
 
     const heading = viewer.locator('ion-title');
     const area = viewer.getByTestId('picture-area');

@@ -1,18 +1,11 @@
 import { placeholderPng } from '../../fake-service/png.ts';
-import { expect, type Locator, type Page, visiblePage } from './fixtures.ts';
+import { answer } from './actions.ts';
+import { expect, type Locator, type Page } from './fixtures.ts';
+import { shownPage } from './topPage.ts';
 
-/** The form page Ionic shows (during a transition the page below may still be visible). */
+/** The form page on top, once its transition has ended. */
 export function formPage(page: Page): Locator {
-  return visiblePage(page).filter({ has: page.locator('.form-body') });
-}
-
-export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-export async function answer(page: Page, question: string, button: '确定' | '取消') {
-  const alert = page.locator('ion-alert').filter({ hasText: question });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
+  return shownPage(page, page.locator('.form-body'));
 }
 
 export function field(page: Page, testId: string): Locator {

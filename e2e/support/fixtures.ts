@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Fault, LoggedRequest } from '../../fake-service/harness.ts';
 import { type FakeService, startFakeService } from '../../fake-service/server.ts';
+import { shownPage } from './topPage.ts';
 
 /**
  * Browser-test fixtures: each worker serves the app built in E2E_DIST from its own fake
@@ -184,7 +185,7 @@ export async function signInPage(page: Page, username: string, password?: string
   await answered;
 }
 
-/** The page Ionic shows; it keeps earlier pages in the DOM, hidden. */
+/** The top page of the outlet once no transition runs (see `shownPage`). */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return shownPage(page);
 }

@@ -1,28 +1,18 @@
-import { expect, type Locator, type Page, visiblePage } from './fixtures.ts';
-
-/** A toast showing `text`. */
-export const toastWith = (page: Page, text: string | RegExp): Locator =>
-  page.locator('ion-toast').filter({ hasText: text });
-
-/** The page of the outlet titled `title`, whether or not its transition still runs. */
-export const pageTitled = (page: Page, title: string): Locator =>
-  page.locator('ion-router-outlet > .ion-page', {
-    has: page.locator('ion-title').filter({ hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }),
-  });
-
-/** The top page titled `title`, once its transition has ended (one page alone is shown then). */
-export async function topPageTitled(page: Page, title: string): Promise<Locator> {
-  const view = pageTitled(page, title);
-  await expect(view).not.toHaveClass(/ion-page-hidden/);
-  await expect(visiblePage(page)).toHaveCount(1);
-  return view;
-}
+import { expect, type Locator, type Page } from './fixtures.ts';
+import { type PageMark, topPage } from './topPage.ts';
 
 /**
- * Pushes a page the way the app's navigator does: the route with its arguments in the history entry,
- * announced to the router.
+ * Opens the app at home, then pushes `hash` with the page's arguments as the app's navigator does (the
+ * arguments in the history entry, announced to the router), and answers the page once it is on top.
  */
-export async function pushPage(page: Page, hash: string, args?: unknown): Promise<void> {
+export async function openWithArgs(
+  page: Page,
+  hash: string,
+  args: unknown,
+  mark: PageMark,
+): Promise<Locator> {
+  await page.goto('/#/home');
+  await topPage(page, '衡技坊');
   await page.evaluate(
     ([target, pageArgs]) => {
       const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
@@ -31,13 +21,7 @@ export async function pushPage(page: Page, hash: string, args?: unknown): Promis
     },
     [hash, args] as const,
   );
-}
-
-/** Opens the home page and waits for it. */
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('/#/home');
-  await expect(page).toHaveURL(/#\/home$/);
-  await expect(visiblePage(page)).toHaveCount(1);
+  return topPage(page, mark);
 }
 
 /** Dismisses every toast, so the next one can be told apart. */

@@ -2,9 +2,8 @@ import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AccountFormPage } from './form/AccountFormPage';
-import { callResult } from './form/callResult';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { validatePassword, validateRepeatPassword } from './validators';
 
@@ -17,30 +16,30 @@ const rules: FieldRules<Field> = {
 /** Sets a new password for the signed-in user; it is sent as typed. */
 export function ChangePasswordPage() {
   const form = useFormFields(rules, () => ({ password: '', repeat: '' }));
-  const shown = usePageShown();
-  const { submit, submitting } = useAccountSubmit(form, shown, {
-    call: (v) => callResult(readService(UserService).updatePassword(v.password)),
+  const page = usePageOpen();
+  const { submit, submitting } = useAccountSubmit(form, page, {
+    call: (v) => readService(UserService).updatePassword(v.password),
     successText: '提交成功',
     refusals: {},
   });
   return (
     <AccountFormPage
       title="修改密码"
-      shown={shown}
+      page={page}
       action="修改密码"
       onSubmit={() => void submit()}
       submitting={submitting}
     >
       <FormTextField
         label="拟采用的新密码(8+)"
-        password="new-password"
+        password="new"
         value={form.values.password}
         onChange={(text) => form.change('password', text)}
         error={form.errors.password}
       />
       <FormTextField
         label="重复一遍新密码(8+)"
-        password="new-password"
+        password="new"
         value={form.values.repeat}
         onChange={(text) => form.change('repeat', text)}
         error={form.errors.repeat}

@@ -2,11 +2,10 @@ import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
 import { usePageArgs } from '../widgets/navigation';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AccountFormPage } from './form/AccountFormPage';
-import { changeUsernameRefusals } from './form/accountOutcome';
-import { callResult } from './form/callResult';
+import { changeUsernameRefusals } from './form/accountRefusals';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { validateUsername } from './validators';
 
@@ -17,16 +16,16 @@ const rules: FieldRules<Field> = { username: { check: validateUsername, trim: tr
 export function ChangeUsernamePage() {
   const current = usePageArgs<string>();
   const form = useFormFields(rules, () => ({ username: typeof current === 'string' ? current : '' }));
-  const shown = usePageShown();
-  const { submit, submitting } = useAccountSubmit(form, shown, {
-    call: (v) => callResult(readService(UserService).updateUsername(v.username)),
+  const page = usePageOpen();
+  const { submit, submitting } = useAccountSubmit(form, page, {
+    call: (v) => readService(UserService).updateUsername(v.username),
     successText: '提交成功',
     refusals: changeUsernameRefusals,
   });
   return (
     <AccountFormPage
       title="修改用户名"
-      shown={shown}
+      page={page}
       action="修改用户名"
       onSubmit={() => void submit()}
       submitting={submitting}

@@ -5,9 +5,9 @@ import { LoadView } from '../widgets/LoadView';
 import { MarkdownView } from '../widgets/MarkdownView';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
-import { useLoadOnce } from '../widgets/useLoad';
+import { useLoad } from '../widgets/useLoad';
 import type { MarkdownArgs } from './form/markdownArgs';
 import { markdownLinkAction } from './form/markdownLink';
 
@@ -20,7 +20,7 @@ export function MarkdownPage() {
   const args = usePageArgs<MarkdownArgs>();
   const { push } = useNavigator();
   // Opened without its arguments (an address typed by hand) there is no text to show.
-  const state = useLoadOnce(() => (args ? loadAssetText(args.assetPath) : Promise.resolve(undefined)));
+  const { state } = useLoad(() => (args ? loadAssetText(args.assetPath) : Promise.resolve(undefined)));
 
   const openMarkdownLink = async (_text: string, target: string, title: string) => {
     const action = markdownLinkAction(target, title);
@@ -28,7 +28,7 @@ export function MarkdownPage() {
       if (await canLaunch(action.url)) await launch(action.url);
       else toast(`无法启动 ${action.url}`);
     } else if (action.kind === 'markdown') {
-      void push(routePaths.markdownLink(++linkedPages), {
+      void push(paths.markdownLink.link(++linkedPages), {
         title: action.title,
         assetPath: action.assetPath,
       } satisfies MarkdownArgs);

@@ -7,15 +7,13 @@ import { readService, useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
 import { chooseImageAction } from '../widgets/imageSourceSheet';
 import { usePageArgs } from '../widgets/navigation';
 import { pictureImage } from '../widgets/pictures';
 import { toast } from '../widgets/toast';
-import { useMounted } from '../widgets/useMounted';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AccountFormPage } from './form/AccountFormPage';
-import { profileRefusals } from './form/accountOutcome';
-import { callResult } from './form/callResult';
+import { profileRefusals } from './form/accountRefusals';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { editedProfile, profileFieldRules, profileFieldValues } from './profile/profileFields';
 import { useAvatarCropper } from './profile/useAvatarCropper';
@@ -30,11 +28,10 @@ export function ProfileEditPage() {
   const signedIn = useService(UserService).user;
   const profile = usePageArgs<JsonMap>() ?? signedIn?.profile;
   const form = useFormFields(profileFieldRules, () => profileFieldValues(profile));
-  const shown = usePageShown();
-  const mounted = useMounted();
+  const page = usePageOpen();
   const { cropAvatarImage, modal } = useAvatarCropper();
-  const { submit, submitting } = useAccountSubmit(form, shown, {
-    call: (saved) => callResult(readService(UserService).updateProfile(editedProfile(profile, saved))),
+  const { submit, submitting } = useAccountSubmit(form, page, {
+    call: (saved) => readService(UserService).updateProfile(editedProfile(profile, saved)),
     successText: '提交成功',
     refusals: profileRefusals,
   });
@@ -44,12 +41,12 @@ export function ProfileEditPage() {
     try {
       picked = await pickImage(action === ImageAction.camera ? 'camera' : 'gallery');
     } catch (error) {
-      if (mounted()) toast(error instanceof Error ? error.message : '无法读取这张图片');
+      if (page.current) toast(error instanceof Error ? error.message : '无法读取这张图片');
       return;
     }
-    if (picked === undefined || !mounted()) return;
+    if (picked === undefined || !page.current) return;
     const cropped = await cropAvatarImage(picked);
-    if (cropped !== undefined && mounted()) form.assign({ avatar: cropped });
+    if (cropped !== undefined && page.current) form.assign({ avatar: cropped });
   };
 
   const chooseAvatar = async () => {
@@ -61,7 +58,7 @@ export function ProfileEditPage() {
   return (
     <AccountFormPage
       title="修改用户资料"
-      shown={shown}
+      page={page}
       action="修改用户资料"
       onSubmit={() => void submit()}
       submitting={submitting}

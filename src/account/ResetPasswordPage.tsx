@@ -2,11 +2,10 @@ import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AccountFormPage } from './form/AccountFormPage';
-import { resetPasswordRefusals } from './form/accountOutcome';
+import { resetPasswordRefusals } from './form/accountRefusals';
 import { CodeFields } from './form/CodeFields';
-import { callResult } from './form/callResult';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { useCodeRequest } from './form/useCodeRequest';
 import {
@@ -29,17 +28,17 @@ const rules: FieldRules<Field> = {
 /** Sets a new password for a user name with a code sent to its e-mail address or mobile number. */
 export function ResetPasswordPage() {
   const form = useFormFields(rules, () => ({ username: '', hash: '', password: '', repeat: '' }));
-  const shown = usePageShown();
+  const page = usePageOpen();
   const users = () => readService(UserService);
-  const code = useCodeRequest(form, {
+  const code = useCodeRequest(form, page, {
     field: 'username',
     invalidText: '请输入正确的用户名',
     sentText: '提交成功，请查收电子邮件或手机短信，并在120秒内输入验证码',
     // A mobile number, too, goes under "email".
-    request: (username) => callResult(users().verifyEmail(username)),
+    request: (username) => users().verifyEmail(username),
   });
-  const { submit, submitting } = useAccountSubmit(form, shown, {
-    call: (v) => callResult(users().resetPassword(v.username, v.hash, v.password)),
+  const { submit, submitting } = useAccountSubmit(form, page, {
+    call: (v) => users().resetPassword(v.username, v.hash, v.password),
     successText: '提交成功，请重新登录',
     refusals: resetPasswordRefusals,
   });
@@ -47,7 +46,7 @@ export function ResetPasswordPage() {
   return (
     <AccountFormPage
       title="重置密码"
-      shown={shown}
+      page={page}
       action="重置密码"
       onSubmit={() => void submit()}
       submitting={submitting}
@@ -64,14 +63,14 @@ export function ResetPasswordPage() {
       />
       <FormTextField
         label="拟采用的新密码(8+)"
-        password="new-password"
+        password="new"
         value={form.values.password}
         onChange={(text) => form.change('password', text)}
         error={form.errors.password}
       />
       <FormTextField
         label="重复一遍新密码(8+)"
-        password="new-password"
+        password="new"
         value={form.values.repeat}
         onChange={(text) => form.change('repeat', text)}
         error={form.errors.repeat}

@@ -1,16 +1,15 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import type { User } from '../models/User';
+import { type CallResult, isOkStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
-import { IonInput } from '../widgets/controls/IonInput';
-import { IonInputPasswordToggle } from '../widgets/controls/IonInputPasswordToggle';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
-import { useMounted } from '../widgets/useMounted';
+import { usePageOpen } from '../widgets/usePageOpen';
 import './SignInPage.css';
 import { rememberSignIn, restoreSignInDraft } from './signInDraft';
 import { validatePassword, validateUsername } from './validators';
@@ -33,8 +32,7 @@ function signedInToast(role: number | undefined): string | undefined {
 export function SignInPage() {
   const fields = useFormFields(rules, () => ({ username: restoreSignInDraft(), password: '' }));
   const { push, pop } = useNavigator();
-  const mounted = useMounted();
-  const shown = usePageShown();
+  const page = usePageOpen();
 
   const submitSignIn = async () => {
     if (!fields.checkAll()) {
@@ -43,27 +41,26 @@ export function SignInPage() {
     }
     const { username, password } = fields.saveAll();
     await rememberSignIn(username);
-    if (!mounted()) return;
-    const service = readService(UserService);
+    if (!page.current) return;
+    let result: CallResult<User>;
     try {
-      await service.signin(username, password);
+      result = await readService(UserService).signin(username, password);
     } catch {
       // No reply at all: the page stays as it is, and the user name is already remembered.
       return;
     }
-    const status = service.statusCode;
-    if (status === 200 || status === 201) {
-      if (shown.current) pop();
-      if (service.user) toast(signedInToast(service.user.role));
-    } else if (status === 401) {
+    if (isOkStatus(result.statusCode)) {
+      page.whenShown(pop);
+      if (result.value) toast(signedInToast(result.value.role));
+    } else if (result.statusCode === 401) {
       toast('提交失败，因为账号或密码错误');
     } else {
-      toast(service.statusMessage);
+      toast(result.statusMessage);
     }
   };
 
   return (
-    <IonPage>
+    <IonPage ref={page.ref}>
       <PageHeader title="登录" />
       <IonContent>
         {/* A form lets password managers pair the two fields; "登录" and the Enter key submit it. */}
@@ -79,37 +76,27 @@ export function SignInPage() {
             clearButton
           />
           {fields.errors.username === undefined && <div className="signin-hint">电子邮件帐号或手机号码</div>}
-          <div className="form-field">
-            <IonInput
-              label="密码(8+)"
-              labelPlacement="floating"
-              fill="outline"
-              type="password"
-              autocomplete="current-password"
-              enterkeyhint="go"
-              className={`form-input${fields.errors.password ? ' form-input-invalid' : ''}`}
-              value={fields.values.password}
-              onIonInput={(event) => fields.change('password', event.detail.value ?? '')}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') void submitSignIn();
-              }}
-            >
-              <IonInputPasswordToggle slot="end" color="medium" />
-            </IonInput>
-            <div className="form-field-footer">
-              <span className="form-error" role={fields.errors.password ? 'alert' : undefined}>
-                {fields.errors.password}
-              </span>
-            </div>
-          </div>
+          <FormTextField
+            label="密码(8+)"
+            password="current"
+            value={fields.values.password}
+            onChange={(text) => fields.change('password', text)}
+            error={fields.errors.password}
+            enterKeyHint="go"
+            onEnter={() => void submitSignIn()}
+          />
           <IonButton className="form-submit" expand="block" onClick={() => void submitSignIn()}>
             登录
           </IonButton>
-          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.signup)}>
+          <IonButton fill="clear" className="signin-link" onClick={() => void push(paths.signup.link())}>
             <span className="signin-link-lead">还没有账号？</span>
             <span className="signin-link-text">注册账号</span>
           </IonButton>
-          <IonButton fill="clear" className="signin-link" onClick={() => void push(routePaths.resetPassword)}>
+          <IonButton
+            fill="clear"
+            className="signin-link"
+            onClick={() => void push(paths.resetPassword.link())}
+          >
             <span className="signin-link-lead">忘记密码了？</span>
             <span className="signin-link-text">重置密码</span>
           </IonButton>

@@ -5,12 +5,11 @@ import { UserService } from '../services/UserService';
 import { IonCheckbox } from '../widgets/controls/IonCheckbox';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AccountFormPage } from './form/AccountFormPage';
-import { signUpRefusals } from './form/accountOutcome';
-import { callResult } from './form/callResult';
+import { signUpRefusals } from './form/accountRefusals';
 import { type MarkdownArgs, markdownFolder } from './form/markdownArgs';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import {
@@ -37,16 +36,15 @@ const privacy: MarkdownArgs = { title: '隐私政策', assetPath: `${markdownFol
 export function SignUpPage() {
   const form = useFormFields(rules, () => ({ username: '', password: '', repeat: '', displayName: '' }));
   const [agreed, setAgreed] = useState(false);
-  const shown = usePageShown();
+  const page = usePageOpen();
   const { push } = useNavigator();
-  const { submit, submitting } = useAccountSubmit(form, shown, {
-    call: (v) =>
-      callResult(readService(UserService).createUser(v.username, v.password, { displayName: v.displayName })),
+  const { submit, submitting } = useAccountSubmit(form, page, {
+    call: (v) => readService(UserService).createUser(v.username, v.password, { displayName: v.displayName }),
     successText: '提交成功，系统已经自动分配一个随机的头像(登录后可以上传自定义的头像)',
     refusals: signUpRefusals,
   });
   const link = (args: MarkdownArgs) => (
-    <IonButton fill="clear" className="account-link" onClick={() => void push(routePaths.markdown, args)}>
+    <IonButton fill="clear" className="account-link" onClick={() => void push(paths.markdown.link(), args)}>
       <span className="account-link-text">{args.title}</span>
     </IonButton>
   );
@@ -54,7 +52,7 @@ export function SignUpPage() {
   return (
     <AccountFormPage
       title="注册帐号"
-      shown={shown}
+      page={page}
       action="注册帐号"
       onSubmit={() => void submit()}
       submitting={submitting}
@@ -85,14 +83,14 @@ export function SignUpPage() {
       />
       <FormTextField
         label="密码(8+)"
-        password="new-password"
+        password="new"
         value={form.values.password}
         onChange={(text) => form.change('password', text)}
         error={form.errors.password}
       />
       <FormTextField
         label="重复一遍密码(8+)"
-        password="new-password"
+        password="new"
         value={form.values.repeat}
         onChange={(text) => form.change('repeat', text)}
         error={form.errors.repeat}

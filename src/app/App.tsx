@@ -3,6 +3,7 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { useService } from '../services/container';
 import { ThemeService } from '../services/ThemeService';
+import { paths } from '../widgets/paths';
 import { type InstalledPair, routeTable } from './routes';
 import { useThemeClass } from './useThemeClass';
 
@@ -15,8 +16,8 @@ export interface AppProps extends InstalledPair {
 export function initialRoute(props: AppProps): string {
   return props.installedVersion === props.storedVersion &&
     props.installedBuildNumber === props.storedBuildNumber
-    ? '/home'
-    : '/privacy';
+    ? paths.home.link()
+    : paths.privacy.link();
 }
 
 /** The root view: routes, the fixed Chinese locale and the theme that `ThemeService` holds. */

@@ -7,8 +7,8 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { requestStoragePermission, storagePermissionStatus } from '../platform/permissions';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
-import { useMounted } from '../widgets/useMounted';
+import { paths } from '../widgets/paths';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { type IntroSlide, titleBreaks } from './introSlides';
 import './IntroPage.css';
 
@@ -17,18 +17,18 @@ export function IntroPage() {
   const slides = usePageArgs<{ slides: IntroSlide[] }>()?.slides ?? [];
   const [active, setActive] = useState(0);
   const { replaceAll } = useNavigator();
-  const mounted = useMounted();
+  const page = usePageOpen();
 
   const finishIntro = async () => {
     // Only a permission not yet granted is asked for; whatever the answer, the intro ends.
     if ((await storagePermissionStatus()) === 'denied') await requestStoragePermission();
-    if (!mounted()) return;
-    replaceAll(routePaths.home);
+    if (!page.current) return;
+    replaceAll(paths.home.link());
   };
 
   const last = slides.length - 1;
   return (
-    <IonPage className="intro-page">
+    <IonPage className="intro-page" ref={page.ref}>
       <IonContent scrollY={false}>
         <Swiper
           className="intro-swiper"

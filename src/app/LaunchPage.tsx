@@ -4,9 +4,9 @@ import { LocalStore } from '../storage/LocalStore';
 import { LoadView } from '../widgets/LoadView';
 import { MarkdownView } from '../widgets/MarkdownView';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
-import { useLoadOnce } from '../widgets/useLoad';
-import { useMounted } from '../widgets/useMounted';
+import { paths } from '../widgets/paths';
+import { useLoad } from '../widgets/useLoad';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { buildIntroSlides } from './introSlides';
 import { loadPrivacyText } from './privacyText';
 import './LaunchPage.css';
@@ -22,21 +22,21 @@ export function LaunchPage({
   installedVersion: string;
   installedBuildNumber: string;
 }) {
-  const privacy = useLoadOnce(loadPrivacyText);
+  const privacy = useLoad(loadPrivacyText).state;
   const { push } = useNavigator();
-  const mounted = useMounted();
+  const page = usePageOpen();
 
   const agreeAndContinue = async () => {
     await LocalStore.setString('version', installedVersion);
     await LocalStore.setString('buildNumber', installedBuildNumber);
-    if (!mounted()) return;
+    if (!page.current) return;
     // The consent page stays below the intro on the stack.
-    void push(routePaths.intro, { slides: buildIntroSlides(darkThemeInForce()) });
+    void push(paths.intro.link(), { slides: buildIntroSlides(darkThemeInForce()) });
   };
 
   const showsText = privacy.status === 'done' && privacy.value !== undefined;
   return (
-    <IonPage>
+    <IonPage ref={page.ref}>
       <IonHeader>
         <IonToolbar>
           <IonTitle>隐私政策</IonTitle>

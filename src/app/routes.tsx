@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { BarePage } from '../widgets/BarePage';
+import { paths } from '../widgets/paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page component of any props
 type PageComponent = ComponentType<any>;
@@ -38,46 +39,38 @@ function lazyPage(node: ReactNode) {
   return <Suspense fallback={null}>{node}</Suspense>;
 }
 
-/**
- * Ionic keeps a page of a plain path mounted after it is popped and hands it, with its old arguments, to
- * the next push of that path; a splat path is never kept, so every push opens a fresh page.
- */
-const fresh = (path: string) => `${path}/*`;
-
 /** The route table: [path, element]. Ids are path parameters; other arguments travel in the push. */
 export function routeTable(installed: InstalledPair): Array<[string, ReactNode]> {
   return [
-    ['/home', lazyPage(<HomePage />)],
-    [fresh('/signin'), lazyPage(<SignInPage />)],
-    [fresh('/privacy'), lazyPage(<LaunchPage {...installed} />)],
-    [fresh('/intro'), lazyPage(<IntroPage />)],
-    [fresh('/pictures'), lazyPage(<PictureViewerPage />)],
-    [fresh('/abilities'), lazyPage(<AbilityListPage />)],
-    ['/ability/:id', lazyPage(<AbilityDetailPage />)],
-    ['/ability-create/:paying', lazyPage(<AbilityCreatePage />)],
-    [fresh('/ability-edit'), lazyPage(<AbilityEditPage />)],
-    [fresh('/search'), lazyPage(<SearchPage />)],
-    [fresh('/catalogue'), lazyPage(<TagCataloguePage />)],
-    [fresh('/signup'), lazyPage(<SignUpPage />)],
-    [fresh('/reset-password'), lazyPage(<ResetPasswordPage />)],
-    [fresh('/verify-phone'), lazyPage(<VerifyPhonePage />)],
-    [fresh('/verify-email'), lazyPage(<VerifyEmailPage />)],
-    ['/user/:id', <BarePage key="user" title="用户" />],
-    [fresh('/respond-create'), <BarePage key="respond-create" title="发起能力响应" />],
-    ['/respond/:id', <BarePage key="respond" title="能力响应" />],
-    [fresh('/change-password'), lazyPage(<ChangePasswordPage />)],
-    [fresh('/change-username'), lazyPage(<ChangeUsernamePage />)],
-    [fresh('/profile-edit'), lazyPage(<ProfileEditPage />)],
-    // A markdown page opened from a link of another: an address of its own, so the router stacks a new page
-    // instead of handing the push to the page of the link ("/markdown/…" would match that page's route).
-    [fresh('/markdown-link/:n'), lazyPage(<MarkdownPage />)],
-    [fresh('/markdown'), lazyPage(<MarkdownPage />)],
-    [fresh('/follows'), <BarePage key="follows" title="我的关注" />],
-    [fresh('/contract-change'), <BarePage key="contract-change" title="合约变更" />],
-    [fresh('/settlement-plan'), <BarePage key="settlement-plan" title="结算方案" />],
-    [fresh('/mediation-plan'), <BarePage key="mediation-plan" title="调解方案" />],
-    [fresh('/chart-input'), <BarePage key="chart-input" title="四柱八字" />],
-    [fresh('/chart'), <BarePage key="chart" title="八字命盘" />],
-    [fresh('/strength-curve'), <BarePage key="strength-curve" title="十神强弱" />],
+    [paths.home.pattern, lazyPage(<HomePage />)],
+    [paths.signin.pattern, lazyPage(<SignInPage />)],
+    [paths.privacy.pattern, lazyPage(<LaunchPage {...installed} />)],
+    [paths.intro.pattern, lazyPage(<IntroPage />)],
+    [paths.pictures.pattern, lazyPage(<PictureViewerPage />)],
+    [paths.abilityList.pattern, lazyPage(<AbilityListPage />)],
+    [paths.abilityDetail.pattern, lazyPage(<AbilityDetailPage />)],
+    [paths.abilityCreate.pattern, lazyPage(<AbilityCreatePage />)],
+    [paths.abilityEdit.pattern, lazyPage(<AbilityEditPage />)],
+    [paths.search.pattern, lazyPage(<SearchPage />)],
+    [paths.catalogue.pattern, lazyPage(<TagCataloguePage />)],
+    [paths.signup.pattern, lazyPage(<SignUpPage />)],
+    [paths.resetPassword.pattern, lazyPage(<ResetPasswordPage />)],
+    [paths.verifyPhone.pattern, lazyPage(<VerifyPhonePage />)],
+    [paths.verifyEmail.pattern, lazyPage(<VerifyEmailPage />)],
+    [paths.otherUser.pattern, <BarePage key="user" title="用户" />],
+    [paths.respondCreate.pattern, <BarePage key="respond-create" title="发起能力响应" />],
+    [paths.respondDetail.pattern, <BarePage key="respond" title="能力响应" />],
+    [paths.changePassword.pattern, lazyPage(<ChangePasswordPage />)],
+    [paths.changeUsername.pattern, lazyPage(<ChangeUsernamePage />)],
+    [paths.profileEdit.pattern, lazyPage(<ProfileEditPage />)],
+    [paths.markdown.pattern, lazyPage(<MarkdownPage />)],
+    [paths.markdownLink.pattern, lazyPage(<MarkdownPage />)],
+    [paths.followList.pattern, <BarePage key="follows" title="我的关注" />],
+    [paths.contractChange.pattern, <BarePage key="contract-change" title="合约变更" />],
+    [paths.settlementPlan.pattern, <BarePage key="settlement-plan" title="结算方案" />],
+    [paths.mediationPlan.pattern, <BarePage key="mediation-plan" title="调解方案" />],
+    [paths.chartInput.pattern, <BarePage key="chart-input" title="四柱八字" />],
+    [paths.chart.pattern, <BarePage key="chart" title="八字命盘" />],
+    [paths.strengthCurve.pattern, <BarePage key="strength-curve" title="十神强弱" />],
   ];
 }

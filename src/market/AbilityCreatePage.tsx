@@ -10,11 +10,9 @@ import {
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { ConfirmDialogAction } from '../models/enums';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
-import { confirmDialog } from '../widgets/confirmDialog';
 import { IonRadio } from '../widgets/controls/IonRadio';
 import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
@@ -24,13 +22,14 @@ import { FormBackButton } from '../widgets/form/FormBackButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldValues, useFormFields } from '../widgets/form/useFormFields';
 import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
-import { usePageShown } from '../widgets/form/usePageShown';
-import { useSubmitting } from '../widgets/form/useSubmitting';
+import { useSubmit } from '../widgets/form/useSubmit';
+import { statusToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AbilityFormFields } from './form/AbilityFormFields';
 import { abilityDraftKey, abilityDraftOf, restoreAbilityDraft } from './form/abilityDraft';
 import { type AbilityCreateField, abilityCreateFieldRules, emptyAbilityFields } from './form/abilityFields';
-import { createRefusalTexts, isOk, refusedSubmitToast } from './form/submitStatus';
+import { createRefusalTexts } from './form/submitStatus';
 import { useAbilityPictures } from './form/useAbilityPictures';
 import { usePublishSwitches } from './form/usePublishSwitches';
 import '../widgets/form/form.css';
@@ -57,7 +56,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   const { user, screen } = useAccountGate(4, true);
   const [start] = useState(startValues);
   const form = useFormFields(abilityCreateFieldRules, () => start.texts);
-  const shown = usePageShown();
+  const page = usePageOpen();
   const {
     pictures,
     current: currentPictures,
@@ -66,11 +65,10 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   } = useAbilityPictures(
     () => start.pictures,
     (next) => form.assign({ pic: next.join(',') }),
-    shown,
+    page,
   );
-  const switches = usePublishSwitches(form, user, { email: false, tel: false, geo: false }, true, shown);
-  const captcha = useCaptcha();
-  const busy = useSubmitting();
+  const switches = usePublishSwitches(form, user, { email: false, tel: false, geo: false }, true, page);
+  const captcha = useCaptcha(page);
   const guard = useLeaveGuard(screen === null);
 
   // The start runs once, gate or not: the draft was read above, the first captcha loads now.
@@ -81,18 +79,15 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   const saveAbilityDraft = () => void saveDraft(abilityDraftKey, abilityDraftOf(form.saveAll()));
   const clearAbilityDraft = () => void clearDraft(abilityDraftKey);
 
-  const submitAbility = async () => {
-    if ((await confirmDialog('确定要提交这个能力交易吗？')) !== ConfirmDialogAction.ok) return;
-    if (!busy.begin()) return;
-    if (!form.checkAll() || user?.id === undefined) {
-      busy.end();
-      toast('表单校验未通过');
-      return;
-    }
-    const v = form.saveAll();
-    const service = readService(AbilityService);
-    try {
-      await service.createAbility(
+  const busy = useSubmit(page, {
+    question: '确定要提交这个能力交易吗？',
+    send: () => {
+      if (!form.checkAll() || user?.id === undefined) {
+        toast('表单校验未通过');
+        return undefined;
+      }
+      const v = form.saveAll();
+      return readService(AbilityService).createAbility(
         paying,
         v.classification,
         v.tag,
@@ -107,78 +102,80 @@ function AbilityCreateForm({ paying }: { paying: number }) {
         v.captcha,
         user.id,
       );
-    } catch {
-      busy.end();
-      return;
-    }
-    if (isOk(service.statusCode)) {
-      if (!shown.current) return;
-      guard.leave();
+    },
+    onSuccess: async () => {
       await clearDraft(abilityDraftKey);
-      toast(pendingReviewText);
-      return;
-    }
-    void captcha.refreshCaptcha();
-    busy.end();
-    refusedSubmitToast(createRefusalTexts, service.statusCode, service.statusMessage);
-  };
-
-  if (screen) return screen;
+      // Covered by another page (the picture viewer), the form closes when the user is back on it.
+      page.whenShown(() => {
+        guard.leave();
+        toast(pendingReviewText);
+      });
+    },
+    onRefusal: (result) => {
+      void captcha.refreshCaptcha();
+      statusToast(result, createRefusalTexts);
+    },
+  });
 
   return (
+    // One page element for the page's life: the gate changes only what is inside it.
     <IonPage
       ref={(element: HTMLElement | null) => {
         guard.pageRef(element);
-        shown.ref(element);
+        page.ref(element);
       }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
-          </IonButtons>
-          <IonTitle>创建能力交易</IonTitle>
-          <IonButtons slot="end">
-            <DraftButtons onSave={saveAbilityDraft} onClear={clearAbilityDraft} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="form-body">
-          <IonRadioGroup value={paying} className="paying-radios">
-            {/* The kind comes with the page; the radios only show it. */}
-            <IonRadio value={0} labelPlacement="end">
-              能力供给
-            </IonRadio>
-            <IonRadio value={1} labelPlacement="end">
-              能力需求
-            </IonRadio>
-          </IonRadioGroup>
-          <AbilityFormFields
-            form={form}
-            pictures={pictures}
-            signedIn={user !== undefined}
-            onPick={(source) => void pickPicture(source)}
-            onRemovePicture={removePicture}
-            switches={switches}
-          />
-          <CaptchaBlock
-            svg={captcha.svg}
-            onReload={() => void captcha.refreshCaptcha()}
-            value={form.values.captcha}
-            error={form.errors.captcha}
-            onChange={(text) => form.change('captcha', text)}
-          />
-          <IonButton
-            expand="block"
-            className="form-submit"
-            onClick={() => void submitAbility()}
-            data-testid="submit"
-          >
-            {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
-          </IonButton>
-        </div>
-      </IonContent>
+      {screen ?? (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
+              </IonButtons>
+              <IonTitle>创建能力交易</IonTitle>
+              <IonButtons slot="end">
+                <DraftButtons onSave={saveAbilityDraft} onClear={clearAbilityDraft} />
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent>
+            <div className="form-body">
+              <IonRadioGroup value={paying} className="paying-radios">
+                {/* The kind comes with the page; the radios only show it. */}
+                <IonRadio value={0} labelPlacement="end">
+                  能力供给
+                </IonRadio>
+                <IonRadio value={1} labelPlacement="end">
+                  能力需求
+                </IonRadio>
+              </IonRadioGroup>
+              <AbilityFormFields
+                form={form}
+                pictures={pictures}
+                signedIn={user !== undefined}
+                onPick={(source) => void pickPicture(source)}
+                onRemovePicture={removePicture}
+                switches={switches}
+              />
+              <CaptchaBlock
+                svg={captcha.svg}
+                onReload={() => void captcha.refreshCaptcha()}
+                value={form.values.captcha}
+                error={form.errors.captcha}
+                onChange={(text) => form.change('captcha', text)}
+              />
+              <IonButton
+                expand="block"
+                className="form-submit"
+                onClick={() => void busy.submit()}
+                data-testid="submit"
+              >
+                {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
+              </IonButton>
+            </div>
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

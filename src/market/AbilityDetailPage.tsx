@@ -6,7 +6,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
 } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
@@ -19,19 +18,22 @@ import { copyText } from '../platform/clipboard';
 import { useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonChip } from '../widgets/controls/IonChip';
-import { useLongPress } from '../widgets/form/useLongPress';
-import { usePageShown } from '../widgets/form/usePageShown';
+import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
+import { useLoad } from '../widgets/useLoad';
+import { useLongPress } from '../widgets/useLongPress';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { OwnerHeader } from './card/OwnerHeader';
 import { DetailMenuButton } from './detail/DetailMenuButton';
 import { openContact, removeAbility, reviewAbility } from './detail/detailActions';
+import { loadAbility } from './detail/loadAbility';
 import { RespondRow } from './detail/RespondRow';
 import { anonymousRespondText, expiredRespondText, respondGuard } from './detail/respondGuard';
 import { visibleResponds } from './detail/respondMarker';
-import { useAbilityLoad } from './detail/useAbilityLoad';
+import { classificationListArgs, tagListArgs } from './list/abilityListArgs';
 import { openAbilityList } from './list/openAbilityList';
 import './detail/detail.css';
 
@@ -45,31 +47,20 @@ export function AbilityDetailPage() {
 function Chips({ ability }: { ability: Ability }) {
   const navigator = useNavigator();
   const name = abilityCategoryName(ability.classification) ?? '';
-  const tagPress = useLongPress(
-    () => {
+  const tagPress = useLongPress({
+    onLongPress: () => {
       void copyText(ability.tag).then(
         () => toast('已将这个标签复制到剪贴板'),
         () => toast('无法复制到剪贴板'),
       );
     },
-    () =>
-      void openAbilityList(navigator, {
-        title: `标签 > ${ability.tag}`,
-        path: '/ability/tag',
-        query: { classification: ability.classification, tag: ability.tag },
-      }),
-  );
+    onTap: () => void openAbilityList(navigator, tagListArgs(ability.classification, ability.tag)),
+  });
   return (
     <div className="detail-chips">
       <IonChip
         color="primary"
-        onClick={() =>
-          void openAbilityList(navigator, {
-            title: `分类 > ${name}`,
-            path: '/ability/classification',
-            query: { classification: ability.classification },
-          })
-        }
+        onClick={() => void openAbilityList(navigator, classificationListArgs(ability.classification))}
       >
         {name}
       </IonChip>
@@ -110,18 +101,18 @@ function DetailBody({
 function AbilityDetailView({ id }: { id: number }) {
   const navigator = useNavigator();
   const user = useService(UserService).user;
-  const { load, current, refreshAbility } = useAbilityLoad(id);
-  const shown = usePageShown();
+  const { state, reload: refreshAbility } = useLoad(() => loadAbility(id));
+  const ability = state.status === 'done' ? state.value : undefined;
+  const page = usePageOpen();
 
   const detailMenuAction = (value: AbilityAction) => {
-    const ability = current.current;
     if (!ability) return;
     switch (value) {
       case AbilityAction.update:
-        void navigator.push(routePaths.abilityEdit, ability).then(refreshAbility);
+        void navigator.push(paths.abilityEdit.link(), ability).then(refreshAbility);
         break;
       case AbilityAction.delete:
-        if (ability.id !== undefined) void removeAbility(ability.id, () => shown.current && navigator.pop());
+        if (ability.id !== undefined) void removeAbility(ability.id, () => page.whenShown(navigator.pop));
         break;
       case AbilityAction.check:
       case AbilityAction.warn:
@@ -133,7 +124,6 @@ function AbilityDetailView({ id }: { id: number }) {
   };
 
   const startRespond = () => {
-    const ability = current.current;
     switch (respondGuard(ability, user, new Date())) {
       case 'anonymous':
         toast(anonymousRespondText);
@@ -142,23 +132,14 @@ function AbilityDetailView({ id }: { id: number }) {
         toast(expiredRespondText);
         break;
       case 'open':
-        void navigator.push(routePaths.respondCreate, ability).then(refreshAbility);
+        void navigator.push(paths.respondCreate.link(), ability).then(refreshAbility);
         break;
       default:
     }
   };
 
-  let body: ReactElement;
-  if (load.state === 'loading') body = <IonSpinner className="detail-spinner" name="circular" />;
-  else if (load.state === 'failed') body = <span data-testid="detail-error">{load.message}</span>;
-  else if (load.state === 'none') body = <span>没有找到数据</span>;
-  else {
-    const menu = <DetailMenuButton ability={load.ability} user={user} onAction={detailMenuAction} />;
-    body = <DetailBody ability={load.ability} user={user} menu={menu} />;
-  }
-
   return (
-    <IonPage ref={shown.ref}>
+    <IonPage ref={page.ref}>
       <PageHeader title="能力交易详情" />
       <IonContent>
         <IonRefresher
@@ -170,7 +151,15 @@ function AbilityDetailView({ id }: { id: number }) {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {load.state === 'loaded' ? body : <div className="detail-center">{body}</div>}
+        <LoadView state={state}>
+          {(loaded) => (
+            <DetailBody
+              ability={loaded}
+              user={user}
+              menu={<DetailMenuButton ability={loaded} user={user} onAction={detailMenuAction} />}
+            />
+          )}
+        </LoadView>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
           <IonFabButton onClick={startRespond} aria-label="响应这个能力交易">
             <IonIcon icon={chatbubblesOutline} />

@@ -1,20 +1,20 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { Ability } from '../models/Ability';
-import { ConfirmDialogAction } from '../models/enums';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
 import { BarePage } from '../widgets/BarePage';
-import { confirmDialog } from '../widgets/confirmDialog';
 import { useFormFields } from '../widgets/form/useFormFields';
-import { usePageShown } from '../widgets/form/usePageShown';
+import { useSubmit } from '../widgets/form/useSubmit';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
+import { statusToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
+import { usePageOpen } from '../widgets/usePageOpen';
 import { AbilityFormFields } from './form/AbilityFormFields';
 import { abilityFieldRules } from './form/abilityFields';
 import { prefilledFields } from './form/abilityPrefill';
-import { editRefusalTexts, isOk, refusedSubmitToast } from './form/submitStatus';
+import { editRefusalTexts } from './form/submitStatus';
 import { useAbilityPictures } from './form/useAbilityPictures';
 import { usePublishSwitches } from './form/usePublishSwitches';
 import '../widgets/form/form.css';
@@ -31,7 +31,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
   const navigator = useNavigator();
   const { user, screen } = useAccountGate(1, true);
   const form = useFormFields(abilityFieldRules, () => prefilledFields(ability));
-  const shown = usePageShown();
+  const page = usePageOpen();
   const {
     pictures,
     current: currentPictures,
@@ -40,7 +40,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
   } = useAbilityPictures(
     () => [...ability.files],
     (next) => form.assign({ pic: next.join(',') }),
-    shown,
+    page,
   );
   const initial = form.values;
   const switches = usePublishSwitches(
@@ -48,19 +48,18 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
     user,
     { email: initial.email !== '', tel: initial.tel !== '', geo: initial.geo !== '' },
     false,
-    shown,
+    page,
   );
 
-  const submitAbilityEdit = async () => {
-    if ((await confirmDialog('确定要修改这个能力交易吗？')) !== ConfirmDialogAction.ok) return;
-    if (!form.checkAll() || user?.id === undefined || ability.id === undefined) {
-      toast('表单校验未通过');
-      return;
-    }
-    const v = form.saveAll();
-    const service = readService(AbilityService);
-    try {
-      await service.updateAbility(
+  const busy = useSubmit(page, {
+    question: '确定要修改这个能力交易吗？',
+    send: () => {
+      if (!form.checkAll() || user?.id === undefined || ability.id === undefined) {
+        toast('表单校验未通过');
+        return undefined;
+      }
+      const v = form.saveAll();
+      return readService(AbilityService).updateAbility(
         ability.id,
         v.classification,
         v.tag,
@@ -74,43 +73,44 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
         v.geo,
         user.id,
       );
-    } catch {
-      return;
-    }
-    if (isOk(service.statusCode)) {
-      if (!shown.current) return;
-      navigator.pop();
-      toast('提交成功，请稍后刷新');
-      return;
-    }
-    refusedSubmitToast(editRefusalTexts, service.statusCode, service.statusMessage);
-  };
-
-  if (screen) return screen;
+    },
+    // Covered by another page (the picture viewer), the form closes when the user is back on it.
+    onSuccess: () =>
+      page.whenShown(() => {
+        navigator.pop();
+        toast('提交成功，请稍后刷新');
+      }),
+    onRefusal: (result) => statusToast(result, editRefusalTexts),
+  });
 
   return (
-    <IonPage ref={shown.ref}>
-      <PageHeader title="修改能力交易" />
-      <IonContent>
-        <div className="form-body">
-          <AbilityFormFields
-            form={form}
-            pictures={pictures}
-            signedIn={user !== undefined}
-            onPick={(source) => void pickPicture(source)}
-            onRemovePicture={removePicture}
-            switches={switches}
-          />
-          <IonButton
-            expand="block"
-            className="form-submit"
-            onClick={() => void submitAbilityEdit()}
-            data-testid="submit"
-          >
-            提交
-          </IonButton>
-        </div>
-      </IonContent>
+    // One page element for the page's life: the gate changes only what is inside it.
+    <IonPage ref={page.ref}>
+      {screen ?? (
+        <>
+          <PageHeader title="修改能力交易" />
+          <IonContent>
+            <div className="form-body">
+              <AbilityFormFields
+                form={form}
+                pictures={pictures}
+                signedIn={user !== undefined}
+                onPick={(source) => void pickPicture(source)}
+                onRemovePicture={removePicture}
+                switches={switches}
+              />
+              <IonButton
+                expand="block"
+                className="form-submit"
+                onClick={() => void busy.submit()}
+                data-testid="submit"
+              >
+                {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
+              </IonButton>
+            </div>
+          </IonContent>
+        </>
+      )}
     </IonPage>
   );
 }

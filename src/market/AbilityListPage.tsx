@@ -22,7 +22,7 @@ export function AbilityListPage() {
     <IonPage>
       <PageHeader title={args?.title ?? '能力交易'} />
       {args ? (
-        <AbilityListView key={ticket} title={args.title ?? ''} path={args.path} query={args.query ?? {}} />
+        <AbilityListView key={ticket} {...args} title={args.title ?? ''} query={args.query ?? {}} />
       ) : (
         // Opened without arguments (a link typed by hand): nothing to list.
         <div className="list-state list-state-page">没有找到数据</div>

@@ -15,7 +15,7 @@ import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
 import { FundsPage } from '../deals/FundsPage';
 import { useNavigator } from '../widgets/navigation';
-import { routePaths } from '../widgets/routePaths';
+import { paths } from '../widgets/paths';
 import { newAbilityListPage } from './AbilityListPage';
 import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
@@ -39,7 +39,7 @@ function buildTabPages() {
 
 /** On the home page the back action is refused, for as long as the page lives. */
 function useRefusedBack(): void {
-  useEffect(() => refuseBackAction(routePaths.home, historyIndex()), []);
+  useEffect(() => refuseBackAction(paths.home.link(), historyIndex()), []);
 }
 
 /** The main screen: the app bar with the drawer, search and catalogue, four tabs and the bottom bar. */
@@ -59,10 +59,10 @@ export function HomePage() {
             </IonButtons>
             <IonTitle>衡技坊</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label="搜索" onClick={() => void navigator.push(routePaths.search)}>
+              <IonButton aria-label="搜索" onClick={() => void navigator.push(paths.search.link())}>
                 <IonIcon slot="icon-only" icon={searchOutline} />
               </IonButton>
-              <IonButton aria-label="分类" onClick={() => void navigator.push(routePaths.catalogue)}>
+              <IonButton aria-label="分类" onClick={() => void navigator.push(paths.catalogue.link())}>
                 <IonIcon slot="icon-only" icon={gridOutline} />
               </IonButton>
             </IonButtons>

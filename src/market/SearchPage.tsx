@@ -8,6 +8,7 @@ import { IonRadio } from '../widgets/controls/IonRadio';
 import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { IonSelect } from '../widgets/controls/IonSelect';
 import { IonSelectOption } from '../widgets/controls/IonSelectOption';
+import { isEnterKey } from '../widgets/enterKey';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { openAbilityList } from './list/openAbilityList';
@@ -85,7 +86,7 @@ export function SearchPage() {
             enterkeyhint="search"
             onIonInput={(event) => setText(event.detail.value ?? '')}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') start();
+              if (isEnterKey(event)) start();
             }}
           />
           <IonButton fill="clear" aria-label="搜索" onClick={start}>

@@ -1,21 +1,19 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
 import type { ClassificationTags } from '../models/ClassificationTags';
 import { copyText } from '../platform/clipboard';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
+import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { toast } from '../widgets/toast';
+import { useLoad } from '../widgets/useLoad';
 import { CataloguePanel } from './catalogue/CataloguePanel';
-import { classificationListArgs, loadCatalogue, tagListArgs, togglePanel } from './catalogue/catalogue';
+import { loadCatalogue, togglePanel } from './catalogue/catalogue';
+import { classificationListArgs, tagListArgs } from './list/abilityListArgs';
 import { openAbilityList } from './list/openAbilityList';
 import './catalogue/catalogue.css';
-
-type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'done'; entries: ClassificationTags[] };
 
 async function copyTag(tag: string): Promise<void> {
   try {
@@ -29,35 +27,16 @@ async function copyTag(tag: string): Promise<void> {
 /** Every classification with its tags, each opening its list of transactions. */
 export function TagCataloguePage() {
   const navigator = useNavigator();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // An empty catalogue is "没有找到数据", like no catalogue at all.
+  const { state } = useLoad(async () => {
+    const entries = await loadCatalogue(readService(AbilityService));
+    return entries.length > 0 ? entries : undefined;
+  });
   // The toggles change the loaded entries in place; this counter builds the page again.
   const [, setRevision] = useState(0);
 
-  useEffect(() => {
-    let alive = true;
-    loadCatalogue(readService(AbilityService)).then(
-      (entries) => alive && setLoad({ state: 'done', entries }),
-      (error: unknown) => alive && setLoad({ state: 'failed', error }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  let body: React.ReactNode;
-  if (load.state === 'loading') {
-    body = (
-      <div className="catalogue-state">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (load.state === 'failed') {
-    body = <div className="catalogue-state">{String(load.error)}</div>;
-  } else if (load.entries.length === 0) {
-    body = <div className="catalogue-state">没有找到数据</div>;
-  } else {
-    const entries = load.entries;
-    body = entries.map((entry, index) => (
+  const panels = (entries: ClassificationTags[]) =>
+    entries.map((entry, index) => (
       <CataloguePanel
         key={`${entry.classification}-${index}`}
         entry={entry}
@@ -65,17 +44,20 @@ export function TagCataloguePage() {
           togglePanel(entries, index, isExpanded);
           setRevision((r) => r + 1);
         }}
-        onOpenClassification={() => void openAbilityList(navigator, classificationListArgs(entry))}
-        onOpenTag={(tag) => void openAbilityList(navigator, tagListArgs(entry, tag))}
+        onOpenClassification={() =>
+          void openAbilityList(navigator, classificationListArgs(entry.classification))
+        }
+        onOpenTag={(tag) => void openAbilityList(navigator, tagListArgs(entry.classification, tag))}
         onCopyTag={(tag) => void copyTag(tag)}
       />
     ));
-  }
 
   return (
     <IonPage>
       <PageHeader title="分类，分标签" />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <LoadView state={state}>{panels}</LoadView>
+      </IonContent>
     </IonPage>
   );
 }

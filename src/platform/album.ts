@@ -3,12 +3,17 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export interface AlbumAnswer {
   isSuccess: boolean;
+  /**
+   * Where the picture went: "album" where the user keeps pictures (in a browser, its download of the
+   * file), "documents" the app's documents folder on a device, whose photo library needs a plugin of
+   * its own.
+   */
+  savedTo?: 'album' | 'documents';
 }
 
 /**
- * Saves a PNG picture where the user keeps pictures: on a device, the app's documents folder (the
- * system's photo library needs a plugin of its own); in a browser, a download named after `name`.
- * `quality` is kept for writers that re-encode; PNG is lossless.
+ * Saves a PNG picture: on a device, into the app's documents folder; in a browser, a download named after
+ * `name`. `quality` is kept for writers that re-encode; PNG is lossless.
  */
 export async function savePngToAlbum(
   png: Blob,
@@ -22,10 +27,10 @@ export async function savePngToAlbum(
         data: await base64Of(png),
         directory: Directory.Documents,
       });
-    } else {
-      download(png, fileName);
+      return { isSuccess: true, savedTo: 'documents' };
     }
-    return { isSuccess: true };
+    download(png, fileName);
+    return { isSuccess: true, savedTo: 'album' };
   } catch {
     return { isSuccess: false };
   }

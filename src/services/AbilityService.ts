@@ -1,6 +1,7 @@
 import { Ability } from '../models/Ability';
 import { ClassificationTags } from '../models/ClassificationTags';
 import { type ApiForm, type FilePart, newApiClient } from '../net/ApiClient';
+import type { CallResult } from './CallResult';
 import {
   buildRecords,
   isLocalFilePath,
@@ -18,23 +19,32 @@ export class AbilityService extends StatusNotifier {
   classificationTags?: ClassificationTags[];
 
   /** One page of a list endpoint; the offset argument wins over an "offset" in the query. */
-  async findPage(path: string, query: Record<string, string | number>, offset: number): Promise<this> {
-    return this.settle(newApiClient().get(path, { ...query, offset }), readList, (reply) => {
+  async findPage(
+    endpoint: string,
+    query: Record<string, string | number>,
+    offset: number,
+  ): Promise<CallResult<Ability[]>> {
+    return this.settle(newApiClient().get(endpoint, { ...query, offset }), readList, (reply) => {
       this.abilities = buildRecords(reply, Ability.fromJson);
+      return this.abilities;
     });
   }
 
-  async findOne(id: number): Promise<this> {
+  async findOne(id: number): Promise<CallResult<Ability>> {
     this.ability = undefined;
     return this.settle(newApiClient().get('/ability/findOne', { id }), readObject, (reply) => {
-      this.ability = Ability.fromJson(replyData(reply));
+      const ability = Ability.fromJson(replyData(reply));
+      this.ability = ability;
+      return ability;
     });
   }
 
-  async classificationTag(): Promise<this> {
+  async classificationTag(): Promise<CallResult<ClassificationTags[]>> {
     this.classificationTags = [];
     return this.settle(newApiClient().get('/ability/classificationtag'), readList, (reply) => {
-      this.classificationTags = buildRecords(reply, ClassificationTags.fromJson);
+      const tags = buildRecords(reply, ClassificationTags.fromJson);
+      this.classificationTags = tags;
+      return tags;
     });
   }
 
@@ -52,7 +62,7 @@ export class AbilityService extends StatusNotifier {
     geo: string,
     captcha: string,
     uid: number,
-  ): Promise<this> {
+  ): Promise<CallResult> {
     const form: ApiForm = new Map([
       ['paying', String(paying)],
       ...textFields({ classification, tag, title, des, respondDate, respondTime, email, tel, geo }),
@@ -76,7 +86,7 @@ export class AbilityService extends StatusNotifier {
     tel: string,
     geo: string,
     uid: number,
-  ): Promise<this> {
+  ): Promise<CallResult> {
     const form: ApiForm = new Map([
       ['id', String(id)],
       ...textFields({ classification, tag, title, des, respondDate, respondTime, email, tel, geo }),
@@ -87,13 +97,13 @@ export class AbilityService extends StatusNotifier {
   }
 
   /** The staff review of the loaded transaction. */
-  async updateStatus(id: number, status: number): Promise<this> {
+  async updateStatus(id: number, status: number): Promise<CallResult> {
     return this.settle(newApiClient().post('/ability/updateStatus', { id, status }), isOk, () => {
       if (this.ability) this.ability.status = status;
     });
   }
 
-  async deleteAbility(id: number): Promise<this> {
+  async deleteAbility(id: number): Promise<CallResult> {
     return this.settle(newApiClient().post('/ability/deleteAbility', { id }), isOk);
   }
 }

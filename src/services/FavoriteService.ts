@@ -1,6 +1,7 @@
 import { Favorite } from '../models/Favorite';
 import { encodeJsonText, type JsonMap } from '../models/jsonText';
 import { newApiClient } from '../net/ApiClient';
+import type { CallResult } from './CallResult';
 import { buildRecords, isOk, readList, StatusNotifier } from './StatusNotifier';
 
 /** The followed users, and the calls that favourite, follow and annotate. */
@@ -8,23 +9,24 @@ export class FavoriteService extends StatusNotifier {
   favorites: Favorite[] = [];
 
   /** The followed users (code 1) of a user. */
-  async find(uid: number): Promise<this> {
+  async find(uid: number): Promise<CallResult<Favorite[]>> {
     return this.settle(newApiClient().get('/favorite/find', { code: 1, uid }), readList, (reply) => {
       this.favorites = buildRecords(reply, Favorite.fromJson);
+      return this.favorites;
     });
   }
 
   /** Leaves `favorites` as it is: the pages load again what they show. */
-  async createFavorite(code: number, peer: number, profile: JsonMap): Promise<this> {
+  async createFavorite(code: number, peer: number, profile: JsonMap): Promise<CallResult> {
     const body = { code, peer, profile: encodeJsonText(profile) };
     return this.settle(newApiClient().post('/favorite/createFavorite', body), isOk);
   }
 
-  async deleteFavorite(code: number, peer: number): Promise<this> {
+  async deleteFavorite(code: number, peer: number): Promise<CallResult> {
     return this.settle(newApiClient().post('/favorite/deleteFavorite', { code, peer }), isOk);
   }
 
-  async updateMemo(favoriteid: number, memo: string): Promise<this> {
+  async updateMemo(favoriteid: number, memo: string): Promise<CallResult> {
     return this.settle(newApiClient().post('/favorite/updateMemo', { favoriteid, memo }), isOk, () => {
       const favorite = this.favorites.find((item) => item.id === favoriteid);
       if (favorite) favorite.memo = memo;

@@ -1,6 +1,8 @@
 import { isJsonMap } from '../models/JsonFields';
 import type { JsonMap } from '../models/jsonText';
 import type { ApiReply } from '../net/ApiClient';
+import type { CallResult } from './CallResult';
+import { isOkStatus } from './CallResult';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /**
@@ -21,20 +23,25 @@ export abstract class StatusNotifier extends ChangeNotifier {
   /**
    * Awaits the one request of an operation, copies its status and, only when `succeeded` holds,
    * applies `effect` and then notifies. An effect that throws (a record that fails to build)
-   * fails the operation before anything is assigned or anyone is told.
+   * fails the operation before anything is assigned or anyone is told. The result carries what
+   * `effect` returned: the value this call built.
    */
-  protected async settle(
+  protected async settle<T = void>(
     request: Promise<ApiReply>,
     succeeded: (reply: ApiReply) => boolean,
-    effect?: (reply: ApiReply) => void,
-  ): Promise<this> {
+    effect?: (reply: ApiReply) => T | undefined,
+  ): Promise<CallResult<T>> {
     const reply = this.copyStatus(await request);
-    if (succeeded(reply)) {
-      effect?.(reply);
-      this.notifyListeners();
-    }
-    return this;
+    const ok = succeeded(reply);
+    const value = ok ? effect?.(reply) : undefined;
+    if (ok) this.notifyListeners();
+    return callResult(reply, ok, value);
   }
+}
+
+/** The result of a call from its reply, as it settled. */
+export function callResult<T = void>(reply: ApiReply, ok: boolean, value?: T): CallResult<T> {
+  return { ok, statusCode: reply.statusCode, statusMessage: reply.statusMessage, value };
 }
 
 /** The reply body's "data" member; undefined when the body is not an enveloped object. */
@@ -47,7 +54,7 @@ export function isNonEmptyObject(value: unknown): value is JsonMap {
 }
 
 /** 200 or 201: a write succeeded. */
-export const isOk = (reply: ApiReply): boolean => reply.statusCode === 200 || reply.statusCode === 201;
+export const isOk = (reply: ApiReply): boolean => isOkStatus(reply.statusCode);
 
 /** Success tests that also look at data.data. Reads succeed on 200 only. */
 export const readList = (reply: ApiReply): boolean =>

@@ -1,7 +1,16 @@
 import { isJsonMap } from '../models/JsonFields';
 import { Token } from '../models/Token';
 import { type ApiReply, newApiClient } from '../net/ApiClient';
-import { buildRecords, isOk, okObject, readList, replyData, StatusNotifier } from './StatusNotifier';
+import type { CallResult } from './CallResult';
+import {
+  buildRecords,
+  callResult,
+  isOk,
+  okObject,
+  readList,
+  replyData,
+  StatusNotifier,
+} from './StatusNotifier';
 
 /** The user's deposit records and the order text of the last deposit started. */
 export class TokenService extends StatusNotifier {
@@ -9,32 +18,32 @@ export class TokenService extends StatusNotifier {
   orderString?: string;
 
   /** The session user's records: the service reads the user from the session, not from "uid". */
-  async find(): Promise<this> {
+  async find(): Promise<CallResult<Token[]>> {
     return this.settle(newApiClient().get('/token/find', { uid: 0 }), readList, (reply) => {
       this.tokens = buildRecords(reply, Token.fromJson);
+      return this.tokens;
     });
   }
 
   /** Keeps the order text for the payment provider's client; tells no one. */
-  async freeze(tokenid: number): Promise<this> {
+  async freeze(tokenid: number): Promise<CallResult<string>> {
     const reply = this.copyStatus(
       withServiceMessage(await newApiClient().post('/token/freeze', { tokenid })),
     );
-    if (isOk(reply)) {
-      const data = replyData(reply);
-      this.orderString = typeof data === 'string' ? data : undefined;
-    }
-    return this;
+    if (!isOk(reply)) return callResult(reply, false);
+    const data = replyData(reply);
+    this.orderString = typeof data === 'string' ? data : undefined;
+    return callResult(reply, true, this.orderString);
   }
 
   /** Settles a deposit: released or turned into a payment by the agreed direction. */
-  async unfreezeOrPay(respondid: number, tokenid: number): Promise<this> {
+  async unfreezeOrPay(respondid: number, tokenid: number): Promise<CallResult> {
     const request = newApiClient().post('/token/unfreezeorpay', { respondid, tokenid });
     return this.settle(request.then(withServiceMessage), okObject);
   }
 
   /** Withdraws a record's income to the user's payment account. */
-  async trans(respondid: number, tokenid: number): Promise<this> {
+  async trans(respondid: number, tokenid: number): Promise<CallResult> {
     const request = newApiClient().post('/token/trans', { respondid, tokenid });
     return this.settle(request.then(withServiceMessage), isOk);
   }

@@ -283,7 +283,7 @@ describe('UserService', () => {
       act: async (s) => s.resetPassword(normal, await fake.code(normal), 'N3w-Passw0rd'),
       notifications: 1,
       check: async () => {
-        expect((await new UserService().signin(normal, 'N3w-Passw0rd')).user?.id).toBe(1);
+        expect((await new UserService().signin(normal, 'N3w-Passw0rd')).value?.id).toBe(1);
       },
     },
     {
@@ -306,7 +306,7 @@ describe('UserService', () => {
           'password',
         ]);
         fake.clearCookies();
-        expect((await new UserService().signin(normal, 'An0ther-Pass')).user?.id).toBe(1);
+        expect((await new UserService().signin(normal, 'An0ther-Pass')).value?.id).toBe(1);
       },
     },
 
@@ -390,7 +390,7 @@ describe('UserService.updateProfile', () => {
     let told = 0;
     s.addListener(() => told++);
 
-    expect(await s.updateProfile(profile(avatar))).toBe(s);
+    expect((await s.updateProfile(profile(avatar))).ok).toBe(true);
 
     expect([s.statusCode, told]).toEqual([200, 1]);
     expect(s.user?.profile).toEqual(profile(avatar));
@@ -437,6 +437,6 @@ describe('the session across a restart', () => {
 
     await fake.reload();
     const next = await new UserService().currentUser();
-    expect([next.statusCode, next.user]).toEqual([200, undefined]);
+    expect([next.statusCode, next.value]).toEqual([200, undefined]);
   });
 });

@@ -8,7 +8,9 @@ import fixture from '../../fake-service/fixture.json';
 import type { LoggedRequest } from '../../fake-service/harness.ts';
 import { ApiClient, newApiClient } from '../net/ApiClient';
 import { type CookieStore, MemoryCookieStore } from '../net/CookieStore';
+import type { CallResult } from './CallResult';
 import type { ChangeNotifier } from './ChangeNotifier';
+import type { StatusNotifier } from './StatusNotifier';
 
 /** What these tests use of fake-service/server.ts, which is type-checked with the node-side config. */
 interface FakeService {
@@ -150,18 +152,21 @@ export interface ServiceCase<S> {
   given?: (service: S) => Promise<unknown> | unknown;
   /** Injected for the operation's own request. */
   fault?: Fault;
-  act: (service: S) => Promise<unknown>;
+  act: (service: S) => Promise<CallResult<unknown>>;
   /** The operation fails with an error whose message matches. */
   rejects?: string | RegExp;
   notifications: number;
-  check?: (service: S, fake: FakeHarness) => Promise<void> | void;
+  /** Whether the call's own result says it succeeded; unchecked when absent. */
+  ok?: boolean;
+  check?: (service: S, fake: FakeHarness, result?: CallResult<unknown>) => Promise<void> | void;
 }
 
 /**
  * Runs each case on a fresh service, in order: the given state, the fault, the operation (which
- * resolves to the service itself or rejects), the count of notifications, then the checks.
+ * resolves to its own result, whose status is the one the service copied, or rejects), the count
+ * of notifications, then the checks.
  */
-export function runCases<S extends ChangeNotifier>(
+export function runCases<S extends StatusNotifier>(
   fake: FakeHarness,
   make: () => S,
   cases: ServiceCase<S>[],
@@ -173,10 +178,18 @@ export function runCases<S extends ChangeNotifier>(
       if (c.fault) await fake.fault(c.fault);
       const counter = countNotifications(service);
       const outcome = c.act(service);
+      let result: CallResult<unknown> | undefined;
       if (c.rejects !== undefined) await expect(outcome).rejects.toThrow(c.rejects);
-      else expect(await outcome).toBe(service);
+      else {
+        result = await outcome;
+        expect([result.statusCode, result.statusMessage], "the result's status").toEqual([
+          service.statusCode,
+          service.statusMessage,
+        ]);
+        if (c.ok !== undefined) expect(result.ok, 'ok').toBe(c.ok);
+      }
       expect(counter.count, 'notifications').toBe(c.notifications);
-      await c.check?.(service, fake);
+      await c.check?.(service, fake, result);
     });
   }
 }

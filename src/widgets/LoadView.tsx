@@ -16,7 +16,7 @@ export function LoadView<T>({ state, children }: { state: LoadState<T>; children
     );
   if (state.status === 'failed')
     return (
-      <div className="load-view-centre" role="alert">
+      <div className="load-view-centre" role="alert" data-testid="load-error">
         {String(state.error)}
       </div>
     );

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { routePaths } from './routePaths';
+import { paths } from './paths';
 
 /** The app bar of a pushed page: the back button, the title and, optionally, buttons at the end. */
 export function PageHeader({ title, end }: { title: ReactNode; end?: ReactNode }) {
@@ -8,7 +8,7 @@ export function PageHeader({ title, end }: { title: ReactNode; end?: ReactNode }
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={routePaths.home} text="" />
+          <IonBackButton defaultHref={paths.home.link()} text="" />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}

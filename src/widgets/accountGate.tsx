@@ -13,7 +13,10 @@ import { accountState } from './accountState';
 export interface AccountGate {
   /** The signed-in user as this build read it. */
   user: User | undefined;
-  /** The screen to show instead of the page, or null when the page shows its own content. */
+  /**
+   * What the page shows inside its one page element instead of its content, or null when it shows its own
+   * content. Never a page element of its own: the router would not know it.
+   */
   screen: ReactElement | null;
 }
 

@@ -1,10 +1,10 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { AccountState } from './accountState';
 import { PageHeader } from './PageHeader';
 import './accountScreens.css';
 import { useNavigator } from './navigation';
-import { routePaths } from './routePaths';
+import { paths } from './paths';
 
 interface ScreenText {
   title: string;
@@ -20,27 +20,27 @@ const screens: Readonly<Record<AccountState, ScreenText>> = {
     title: '你现在是匿名的',
     message: '你现在是匿名的',
     button: '登录',
-    target: routePaths.signin,
+    target: paths.signin.link(),
   },
   banned: {
     title: '你的账号被暂时封禁',
     message: '你的账号被暂时封禁，\r\n有些操作将无法进行',
     button: '以另一个账号登录',
-    target: routePaths.signin,
+    target: paths.signin.link(),
   },
   emailNotVerified: {
     title: '你还没有验证电子邮件账号',
     message: '你还没有验证电子邮件账号',
     button: '验证',
     // The verification page takes the address to prefill: none here.
-    target: routePaths.verifyEmail,
+    target: paths.verifyEmail.link(),
     args: '',
   },
   telNotVerified: {
     title: '你还没有验证手机号码',
     message: '你还没有验证手机号码',
     button: '验证',
-    target: routePaths.verifyPhone,
+    target: paths.verifyPhone.link(),
     args: '',
   },
 };
@@ -56,16 +56,19 @@ function ScreenBody({ state }: { state: AccountState }) {
   );
 }
 
-/** A whole page standing in for a gated page: app bar and the centred message with its one button. */
+/**
+ * What a gated page shows instead of its content, inside its own page element (the router knows only that
+ * one): app bar and the centred message with its one button.
+ */
 export function AccountScreen({ state, withAppBar = true }: { state: AccountState; withAppBar?: boolean }) {
   if (!withAppBar) return <ScreenBody state={state} />;
   return (
-    <IonPage>
+    <>
       <PageHeader title={screens[state].title} />
       <IonContent>
         <ScreenBody state={state} />
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

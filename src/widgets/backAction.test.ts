@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
+import { hardwareBack } from '../test/hardwareBack';
 import { watchBackAction } from './backAction';
 
-/** What the platform does on a hardware back: every listener registers a handler, the highest priority runs. */
-function hardwareBack(): void {
-  const handlers: Array<[number, () => void]> = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
-    }),
+/** Ionic's own overlay handler, which leaves alone dialogs that refuse backdrop dismissal. */
+function ionicOverlayHandler(event: Event): void {
+  (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+    100,
+    () => {},
   );
-  // Ionic's own overlay handler, which leaves alone dialogs that refuse backdrop dismissal.
-  handlers.push([100, () => {}]);
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
 }
+
+beforeAll(() => document.addEventListener('ionBackButton', ionicOverlayHandler));
+afterAll(() => document.removeEventListener('ionBackButton', ionicOverlayHandler));
 
 describe('watchBackAction', () => {
   it('closes the overlay on the hardware back while it watches, and only then', async () => {

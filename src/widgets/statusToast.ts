@@ -1,14 +1,29 @@
+import type { CallResult } from '../services/CallResult';
 import { toast } from './toast';
 
 /** What the user reads when the service limits the rate of requests (its reason phrase holds "Too Many Requests"). */
 export const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
+
+/** The texts an action gives the refusals it knows, by status code. */
+export type StatusTexts = Readonly<Record<number, string>>;
 
 /** The text for a refused request: the rate-limit text, else the service's own status message. */
 export function statusText(statusMessage: string | undefined): string | undefined {
   return statusMessage?.includes('Too Many Requests') ? rateLimitText : statusMessage;
 }
 
-/** Shows the text for a refused request; a reply without a status message shows nothing. */
-export function statusToast(statusMessage: string | undefined): void {
-  toast(statusText(statusMessage));
+/** The text for a refused call: the one `texts` gives its status, else `statusText` of its message. */
+export function refusalText(
+  result: Pick<CallResult<unknown>, 'statusCode' | 'statusMessage'>,
+  texts: StatusTexts = {},
+) {
+  return texts[result.statusCode] ?? statusText(result.statusMessage);
+}
+
+/** Shows the text for a refused call; a reply without a status message and no text of its own shows nothing. */
+export function statusToast(
+  result: Pick<CallResult<unknown>, 'statusCode' | 'statusMessage'>,
+  texts?: StatusTexts,
+): void {
+  toast(refusalText(result, texts));
 }

@@ -1,21 +1,42 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** The state of a load that a page starts once when it opens. */
+/** The state of a page's load. */
 export type LoadState<T> =
   { status: 'running' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T | undefined };
 
-/** Starts `load` once, when the page opens, and follows it; a closed page ignores the outcome. */
-export function useLoadOnce<T>(load: () => Promise<T | undefined>): LoadState<T> {
+export interface Load<T> {
+  state: LoadState<T>;
+  /** Starts the load again; what is shown stays until the new reply replaces it. */
+  reload(): void;
+}
+
+/**
+ * A page's load: started when the page opens and again on `reload`. A reply that a newer load has overtaken,
+ * or that arrives after the page closed, is dropped. While a reload runs the page keeps what it shows.
+ */
+export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'running' });
-  useEffect(() => {
-    let alive = true;
-    load().then(
-      (value) => alive && setState({ status: 'done', value }),
-      (error: unknown) => alive && setState({ status: 'failed', error }),
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const reload = useCallback(() => {
+    const ticket = ++latest.current;
+    setState((previous) =>
+      previous.status === 'done' && previous.value !== undefined ? previous : { status: 'running' },
     );
-    return () => {
-      alive = false;
-    };
+    loadRef.current().then(
+      (value) => ticket === latest.current && setState({ status: 'done', value }),
+      (error: unknown) => ticket === latest.current && setState({ status: 'failed', error }),
+    );
   }, []);
-  return state;
+
+  useEffect(() => {
+    reload();
+    return () => {
+      latest.current++;
+    };
+  }, [reload]);
+
+  return { state, reload };
 }

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { PageShown } from '../../widgets/form/usePageShown';
 import { PageHeader } from '../../widgets/PageHeader';
+import type { PageOpen } from '../../widgets/usePageOpen';
 import '../../widgets/form/form.css';
 import './accountForm.css';
 
 interface AccountFormPageProps {
   title: string;
-  shown: PageShown;
+  page: PageOpen;
   /** The submit button's text. */
   action: string;
   onSubmit: () => void;
@@ -22,7 +22,7 @@ interface AccountFormPageProps {
 /** The page of an account form: app bar, the fields, the submit button. Enter in a field does not submit. */
 export function AccountFormPage(props: AccountFormPageProps) {
   return (
-    <IonPage ref={props.shown.ref}>
+    <IonPage ref={props.page.ref}>
       <PageHeader title={props.title} />
       <IonContent>
         <form className="form-body account-form" noValidate onSubmit={(event) => event.preventDefault()}>

@@ -1,14 +1,15 @@
 import { useState } from 'react';
+import type { CallResult } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { UserService } from '../../services/UserService';
 import { type FieldRules, useFormFields } from '../../widgets/form/useFormFields';
-import { usePageShown } from '../../widgets/form/usePageShown';
 import { usePageArgs } from '../../widgets/navigation';
+import type { StatusTexts } from '../../widgets/statusToast';
+import { usePageOpen } from '../../widgets/usePageOpen';
 import { validateEmail, validatePhone, validateVerificationCode } from '../validators';
 import { AccountFormPage } from './AccountFormPage';
-import { type RefusalTexts, verifyEmailRefusals, verifyPhoneRefusals } from './accountOutcome';
+import { verifyEmailRefusals, verifyPhoneRefusals } from './accountRefusals';
 import { CodeFields } from './CodeFields';
-import { callResult } from './callResult';
 import { useAccountSubmit } from './useAccountSubmit';
 import { useCodeRequest } from './useCodeRequest';
 
@@ -20,9 +21,9 @@ export interface Verification {
   check: (text: string) => string | undefined;
   invalidText: string;
   sentText: string;
-  request: (service: UserService, address: string) => Promise<UserService>;
-  submit: (service: UserService, address: string, code: string) => Promise<UserService>;
-  refusals: RefusalTexts;
+  request: (service: UserService, address: string) => Promise<CallResult>;
+  submit: (service: UserService, address: string, code: string) => Promise<CallResult>;
+  refusals: StatusTexts;
 }
 
 export const emailVerification: Verification = {
@@ -65,15 +66,15 @@ export function VerificationForm({ kind }: { kind: Verification }) {
     address: typeof prefill === 'string' ? prefill : '',
     hash: '',
   }));
-  const shown = usePageShown();
-  const code = useCodeRequest(form, {
+  const page = usePageOpen();
+  const code = useCodeRequest(form, page, {
     field: 'address',
     invalidText: kind.invalidText,
     sentText: kind.sentText,
-    request: (address) => callResult(kind.request(readService(UserService), address)),
+    request: (address) => kind.request(readService(UserService), address),
   });
-  const { submit, submitting } = useAccountSubmit(form, shown, {
-    call: (v) => callResult(kind.submit(readService(UserService), v.address, v.hash)),
+  const { submit, submitting } = useAccountSubmit(form, page, {
+    call: (v) => kind.submit(readService(UserService), v.address, v.hash),
     successText: '提交成功',
     refusals: kind.refusals,
   });
@@ -81,7 +82,7 @@ export function VerificationForm({ kind }: { kind: Verification }) {
   return (
     <AccountFormPage
       title={kind.title}
-      shown={shown}
+      page={page}
       action={kind.title}
       onSubmit={() => void submit()}
       submitting={submitting}

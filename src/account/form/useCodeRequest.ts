@@ -1,9 +1,9 @@
 import { useRef } from 'react';
+import type { CallResult } from '../../services/CallResult';
 import type { FormFields } from '../../widgets/form/useFormFields';
-import { statusText } from '../../widgets/statusToast';
+import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
-import { useMounted } from '../../widgets/useMounted';
-import type { CallResult } from './callResult';
+import type { PageOpen } from '../../widgets/usePageOpen';
 import { useCodeCountdown } from './useCodeCountdown';
 
 export interface CodeRequestOptions<K extends string> {
@@ -23,10 +23,10 @@ export interface CodeRequestOptions<K extends string> {
  */
 export function useCodeRequest<K extends string>(
   form: FormFields<K>,
+  page: Pick<PageOpen, 'current'>,
   { field, invalidText, sentText, request }: CodeRequestOptions<K>,
 ) {
   const { seconds, startCodeCountdown } = useCodeCountdown();
-  const mounted = useMounted();
   const pending = useRef(false);
 
   const requestCode = async () => {
@@ -45,10 +45,10 @@ export function useCodeRequest<K extends string>(
       pending.current = false;
     }
     if (result.ok) {
-      if (mounted()) startCodeCountdown();
+      if (page.current) startCodeCountdown();
       toast(sentText);
     } else {
-      toast(statusText(result.statusMessage));
+      statusToast(result);
     }
   };
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { Ability } from '../../models/Ability';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
+import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
-import { routePaths } from '../../widgets/routePaths';
 import { ownerName } from './ownerName';
 import './card.css';
 
@@ -28,7 +28,7 @@ export function OwnerHeader({ ability, menu }: { ability: Ability; menu?: ReactN
   const badge = statusBadgeText(ability.status);
   const openOwner = () => {
     if (ability.uid === undefined) return;
-    void navigator.push(routePaths.otherUser(ability.uid), { uid: ability.uid, profile: ability.profile });
+    void navigator.push(paths.otherUser.link(ability.uid), { uid: ability.uid, profile: ability.profile });
   };
   return (
     <div className="owner-header">

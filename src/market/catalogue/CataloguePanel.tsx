@@ -1,11 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ClassificationTags } from '../../models/ClassificationTags';
-import { categoryName, shownTags } from './catalogue';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../widgets/useLongPress';
+import { categoryName } from '../list/abilityListArgs';
+import { shownTags } from './catalogue';
 
 function TagText({ tag, onOpen, onCopy }: { tag: string; onOpen: () => void; onCopy: () => void }) {
-  const press = useLongPress(onOpen, onCopy);
+  const press = useLongPress({ onTap: onOpen, onLongPress: onCopy });
   return (
     <button type="button" className="catalogue-tag" {...press}>
       {tag}，

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ClassificationTags } from '../../models/ClassificationTags';
 import type { AbilityService } from '../../services/AbilityService';
-import { loadCatalogue, shownTags, tagListArgs, togglePanel } from './catalogue';
+import { tagListArgs } from '../list/abilityListArgs';
+import { loadCatalogue, shownTags, togglePanel } from './catalogue';
 
 const entry = (tagCount: number, classification = 0) =>
   ClassificationTags.fromJson({
@@ -40,9 +41,10 @@ describe('panels', () => {
   });
 
   it('opens the tag list with the entry classification', () => {
-    expect(tagListArgs(entry(1, 4), '设计')).toEqual({
+    expect(tagListArgs(entry(1, 4).classification, '设计')).toEqual({
       title: '标签 > 设计',
-      path: '/ability/tag',
+      endpoint: '/ability/tag',
+      kind: 'public',
       query: { classification: 4, tag: '设计' },
     });
   });
@@ -51,12 +53,8 @@ describe('panels', () => {
 describe('loadCatalogue', () => {
   const service = (statusCode: number, statusMessage?: string) =>
     ({
-      statusCode: undefined as number | undefined,
-      statusMessage: undefined as string | undefined,
-      classificationTags: [entry(2)],
       async classificationTag() {
-        Object.assign(this, { statusCode, statusMessage });
-        return this;
+        return { ok: statusCode === 200, statusCode, statusMessage, value: [entry(2)] };
       },
     }) as unknown as AbilityService;
 

@@ -1,9 +1,7 @@
 import type { ClassificationTags } from '../../models/ClassificationTags';
-import { abilityCategories } from '../../models/constants';
 import { ApiError } from '../../net/ApiClient';
 import type { AbilityService } from '../../services/AbilityService';
 import { statusText } from '../../widgets/statusToast';
-import type { AbilityListArgs } from '../list/abilityListArgs';
 
 /** How many tags a collapsed and an expanded panel show. */
 export const collapsedTagCount = 9;
@@ -11,9 +9,9 @@ export const expandedTagCount = 99;
 
 /** The catalogue, or an error whose text the page shows ("Exception: " and the status message). */
 export async function loadCatalogue(service: AbilityService): Promise<ClassificationTags[]> {
-  await service.classificationTag();
-  if (service.statusCode !== 200) throw new ApiError(statusText(service.statusMessage) ?? '');
-  return service.classificationTags ?? [];
+  const result = await service.classificationTag();
+  if (result.statusCode !== 200) throw new ApiError(statusText(result.statusMessage) ?? '');
+  return result.value ?? [];
 }
 
 /** The tags a panel shows; empty tags (a trailing "," in the service's text) show nothing and are left out. */
@@ -27,24 +25,4 @@ export function togglePanel(entries: ClassificationTags[], index: number, isExpa
   for (const entry of entries) entry.isExpanded = false;
   const entry = entries[index];
   if (entry) entry.isExpanded = !isExpanded;
-}
-
-export function categoryName(classification: number): string {
-  return abilityCategories[classification] ?? `分类${classification}`;
-}
-
-export function classificationListArgs(entry: ClassificationTags): AbilityListArgs & { title: string } {
-  return {
-    title: `分类 > ${categoryName(entry.classification)}`,
-    path: '/ability/classification',
-    query: { classification: entry.classification },
-  };
-}
-
-export function tagListArgs(entry: ClassificationTags, tag: string): AbilityListArgs & { title: string } {
-  return {
-    title: `标签 > ${tag}`,
-    path: '/ability/tag',
-    query: { classification: entry.classification, tag },
-  };
 }

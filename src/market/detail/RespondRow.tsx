@@ -3,8 +3,8 @@ import { useReducer } from 'react';
 import { type Respond, respondStatusText } from '../../models/Respond';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
+import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
-import { routePaths } from '../../widgets/routePaths';
 import { ownerName } from '../card/ownerName';
 import { markRespondOpened, respondMarker, respondSubject, showsMarkerBadge } from './respondMarker';
 
@@ -23,12 +23,12 @@ export function RespondRow({ respond }: { respond: Respond }) {
 
   const openResponder = () => {
     if (respond.uid === undefined) return;
-    void navigator.push(routePaths.otherUser(respond.uid), { uid: respond.uid, profile: respond.profile });
+    void navigator.push(paths.otherUser.link(respond.uid), { uid: respond.uid, profile: respond.profile });
   };
   const openRespond = () => {
     if (respond.id === undefined) return;
     markRespondOpened(respond);
-    void navigator.push(routePaths.respondDetail(respond.id)).then(rebuild);
+    void navigator.push(paths.respondDetail.link(respond.id)).then(rebuild);
   };
 
   return (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ability } from '../../models/Ability';
 import { AbilityAction, ConfirmDialogAction } from '../../models/enums';
 import { AbilityService } from '../../services/AbilityService';
+import { type CallResult, isOkStatus } from '../../services/CallResult';
 import { ServiceContainer, setServiceContainer } from '../../services/container';
 import { openContact, removeAbility, reviewAbility } from './detailActions';
 
@@ -18,15 +19,12 @@ vi.mock('../../platform/launcher', () => ({ canLaunch: platform.canLaunch, launc
 /** An ability service whose write calls answer the given status, or fail without a reply. */
 function abilities(statusCode: number | 'no reply', statusMessage?: string) {
   const calls: unknown[][] = [];
-  const answer = async (...args: unknown[]) => {
+  const answer = async (...args: unknown[]): Promise<CallResult> => {
     calls.push(args);
     if (statusCode === 'no reply') throw new Error('连接超时');
-    Object.assign(service, { statusCode, statusMessage });
-    return service;
+    return { ok: isOkStatus(statusCode), statusCode, statusMessage };
   };
   const service = {
-    statusCode: undefined,
-    statusMessage: undefined,
     deleteAbility: answer,
     updateStatus: answer,
   };

@@ -1,18 +1,9 @@
-import { abilityCategories } from '../../models/constants';
 import type { ImageAction } from '../../models/enums';
-import { IonSelect } from '../../widgets/controls/IonSelect';
-import { IonSelectOption } from '../../widgets/controls/IonSelectOption';
 import { DeadlineField } from '../../widgets/form/DeadlineField';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import type { FormFields } from '../../widgets/form/useFormFields';
-import { toast } from '../../widgets/toast';
-import {
-  type AbilityField,
-  abilityFieldCaps,
-  abilityFieldLabels,
-  writingClassification,
-  writingNotice,
-} from './abilityFields';
+import { type AbilityField, abilityFieldCaps, abilityFieldLabels } from './abilityFields';
+import { ClassificationSelect } from './ClassificationSelect';
 import { PictureAttachments } from './PictureAttachments';
 import { type PublishSwitch, PublishSwitches } from './PublishSwitches';
 import './abilityForm.css';
@@ -59,30 +50,10 @@ export function AbilityFormFields({
         clearButton
         testId="des-field"
       />
-      <div className="form-field">
-        <IonSelect
-          className="form-input"
-          label={abilityFieldLabels.classification}
-          labelPlacement="floating"
-          fill="outline"
-          interface="action-sheet"
-          cancelText="取消"
-          value={values.classification}
-          data-testid="classification-field"
-          onIonChange={(event) => {
-            const value = String(event.detail.value);
-            change('classification', value);
-            if (value === writingClassification) toast(writingNotice);
-          }}
-        >
-          {abilityCategories.map((name, index) => (
-            <IonSelectOption key={name} value={String(index)}>
-              {name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <div className="form-field-footer" />
-      </div>
+      <ClassificationSelect
+        value={values.classification}
+        onChange={(value) => change('classification', value)}
+      />
       <FormTextField
         label={abilityFieldLabels.tag}
         value={values.tag}

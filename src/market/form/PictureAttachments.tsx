@@ -3,11 +3,11 @@ import { imagesOutline } from 'ionicons/icons';
 import { ConfirmDialogAction, type ImageAction } from '../../models/enums';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
-import { useLongPress } from '../../widgets/form/useLongPress';
 import { chooseImageAction } from '../../widgets/imageSourceSheet';
 import { useNavigator } from '../../widgets/navigation';
+import { paths } from '../../widgets/paths';
 import { pictureImage } from '../../widgets/pictures';
-import { routePaths } from '../../widgets/routePaths';
+import { useLongPress } from '../../widgets/useLongPress';
 import { abilityFieldLabels } from './abilityFields';
 
 /** The most pictures a transaction carries. */
@@ -23,14 +23,14 @@ function Thumbnail({
   onRemove: (index: number) => void;
 }) {
   const navigator = useNavigator();
-  const press = useLongPress(
-    () => {
+  const press = useLongPress({
+    onLongPress: () => {
       void confirmDialog('确定要删除这个图片吗？').then((answer) => {
         if (answer === ConfirmDialogAction.ok) onRemove(pictures.indexOf(path));
       });
     },
-    () => void navigator.push(routePaths.pictures, { pictures, index: pictures.indexOf(path) }),
-  );
+    onTap: () => void navigator.push(paths.pictures.link(), { pictures, index: pictures.indexOf(path) }),
+  });
   return (
     <div className="ability-thumbnail" data-testid="picture-thumbnail" {...press}>
       {pictureImage(path.replaceAll('"', ''))}

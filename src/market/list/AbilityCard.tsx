@@ -2,9 +2,10 @@ import { memo, useState } from 'react';
 import type { Ability } from '../../models/Ability';
 import { useNavigator } from '../../widgets/navigation';
 import type { PictureViewerArgs } from '../../widgets/PictureViewerPage';
+import { paths } from '../../widgets/paths';
 import { pictureImage } from '../../widgets/pictures';
-import { routePaths } from '../../widgets/routePaths';
 import { OwnerHeader } from '../card/OwnerHeader';
+import type { AbilityListKind } from './abilityListArgs';
 import { CardMenuButton } from './CardMenuButton';
 import { Highlighted } from './Highlighted';
 import './list.css';
@@ -17,7 +18,7 @@ const collapsedTextLimit = 1200;
 
 export interface AbilityCardProps {
   ability: Ability;
-  path: string;
+  kind: AbilityListKind;
   titleWords: string[];
   desWords: string[];
   signedIn: boolean;
@@ -41,7 +42,7 @@ export const AbilityCard = memo(function AbilityCard(props: AbilityCardProps) {
       ? ability.des
       : ability.des.slice(0, collapsedTextLimit);
   const openDetail = () => {
-    if (ability.id !== undefined) void navigator.push(routePaths.abilityDetail(ability.id));
+    if (ability.id !== undefined) void navigator.push(paths.abilityDetail.link(ability.id));
   };
   return (
     <article
@@ -53,7 +54,7 @@ export const AbilityCard = memo(function AbilityCard(props: AbilityCardProps) {
         menu={
           <CardMenuButton
             ability={ability}
-            path={props.path}
+            kind={props.kind}
             enabled={props.signedIn}
             refresh={props.refresh}
           />
@@ -81,7 +82,7 @@ export const AbilityCard = memo(function AbilityCard(props: AbilityCardProps) {
             aria-label="查看图片"
             onClick={() => {
               const args: PictureViewerArgs = { pictures: ability.files, index: 0 };
-              void navigator.push(routePaths.pictures, args);
+              void navigator.push(paths.pictures.link(), args);
             }}
           >
             {pictureImage(ability.files[0])}

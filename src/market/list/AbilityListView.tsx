@@ -18,8 +18,9 @@ import { AbilityService } from '../../services/AbilityService';
 import { readService, useService } from '../../services/container';
 import { UserService } from '../../services/UserService';
 import { useNavigator } from '../../widgets/navigation';
-import { routePaths } from '../../widgets/routePaths';
-import { statusToast } from '../../widgets/statusToast';
+import { paths } from '../../widgets/paths';
+import { statusText } from '../../widgets/statusToast';
+import { toast } from '../../widgets/toast';
 import { AbilityCard } from './AbilityCard';
 import type { AbilityListArgs } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';
@@ -31,11 +32,13 @@ import './list.css';
 /** A card this close to the end coming into view asks for the next page. */
 const invisibleItemsThreshold = 3;
 
-function usePagedAbilities(path: string, query: AbilityListArgs['query']): PagingController<Ability> {
+function usePagedAbilities(endpoint: string, query: AbilityListArgs['query']): PagingController<Ability> {
   const [controller] = useState(() => {
     const paging = new PagingController<Ability>(0);
     paging.addPageRequestListener((key) => {
-      void fetchAbilityPage(readService(AbilityService), paging, path, query, key, statusToast);
+      void fetchAbilityPage(readService(AbilityService), paging, endpoint, query, key, (message) =>
+        toast(statusText(message)),
+      );
     });
     return paging;
   });
@@ -48,15 +51,15 @@ function usePagedAbilities(path: string, query: AbilityListArgs['query']): Pagin
  * page, so thousands of loaded items keep the page small. Scroll position and items live as long as
  * the view, so a tab that holds it is found as it was left.
  */
-export function AbilityListView({ title, path, query }: AbilityListArgs) {
+export function AbilityListView({ title, endpoint, kind, query }: AbilityListArgs) {
   const navigator = useNavigator();
   const signedIn = useService(UserService).user !== undefined;
-  const controller = usePagedAbilities(path, query);
+  const controller = usePagedAbilities(endpoint, query);
   const words = useMemo(() => highlightWords(query), [query]);
   const shown = useMemo(
-    () => controller.items.filter((ability) => isAbilityShown(path, ability)),
+    () => controller.items.filter((ability) => isAbilityShown(kind, ability)),
     // The controller replaces its item list on every change.
-    [controller.items, path],
+    [controller.items, kind],
   );
   const refresh = useCallback(() => controller.refresh(), [controller]);
 
@@ -102,7 +105,7 @@ export function AbilityListView({ title, path, query }: AbilityListArgs) {
   );
 
   return (
-    <IonContent ref={contentRef} className="ability-list" data-list-path={path}>
+    <IonContent ref={contentRef} className="ability-list" data-list-endpoint={endpoint}>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
@@ -132,7 +135,7 @@ export function AbilityListView({ title, path, query }: AbilityListArgs) {
             >
               <AbilityCard
                 ability={ability}
-                path={path}
+                kind={kind}
                 titleWords={words.title}
                 desWords={words.des}
                 signedIn={signedIn}
@@ -164,7 +167,7 @@ export function AbilityListView({ title, path, query }: AbilityListArgs) {
           <IonFabButton
             color="secondary"
             aria-label="发布能力交易"
-            onClick={() => void navigator.push(routePaths.abilityCreate(Number(query.paying ?? 0)))}
+            onClick={() => void navigator.push(paths.abilityCreate.link(Number(query.paying ?? 0)))}
           >
             <IonIcon icon={add} />
           </IonFabButton>

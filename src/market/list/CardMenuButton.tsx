@@ -3,6 +3,7 @@ import { ellipsisVertical, heart, heartDislike, qrCode, shareSocial } from 'ioni
 import { useState } from 'react';
 import type { Ability } from '../../models/Ability';
 import { AbilityAction } from '../../models/enums';
+import type { AbilityListKind } from './abilityListArgs';
 import { cardMenuAction, cardMenuEntries } from './cardMenu';
 
 const entryIcons: Partial<Record<AbilityAction, string>> = {
@@ -14,14 +15,14 @@ const entryIcons: Partial<Record<AbilityAction, string>> = {
 
 interface CardMenuButtonProps {
   ability: Ability;
-  path: string;
+  kind: AbilityListKind;
   /** Entries can be chosen only while a user is signed in. */
   enabled: boolean;
   refresh: () => void;
 }
 
 /** The card's menu button; the popover exists only while it is open, so a long list carries none. */
-export function CardMenuButton({ ability, path, enabled, refresh }: CardMenuButtonProps) {
+export function CardMenuButton({ ability, kind, enabled, refresh }: CardMenuButtonProps) {
   const [opener, setOpener] = useState<Event | undefined>();
   const choose = (action: AbilityAction) => {
     setOpener(undefined);
@@ -41,7 +42,7 @@ export function CardMenuButton({ ability, path, enabled, refresh }: CardMenuButt
       {opener && (
         <IonPopover isOpen event={opener} onDidDismiss={() => setOpener(undefined)} className="card-menu">
           <IonList lines="none">
-            {cardMenuEntries(path).map((entry) => (
+            {cardMenuEntries(kind).map((entry) => (
               <IonItem
                 key={entry.action}
                 button

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ability } from '../../models/Ability';
 import { AbilityAction, ConfirmDialogAction } from '../../models/enums';
+import { type CallResult, isOkStatus } from '../../services/CallResult';
 import { ServiceContainer, setServiceContainer } from '../../services/container';
 import { FavoriteService } from '../../services/FavoriteService';
 import { cardMenuAction, cardMenuEntries, downloadLink, shareText } from './cardMenu';
@@ -21,18 +22,15 @@ const ability = { id: 7, title: '标题T', des: '正文D' } as Ability;
 /** A favourites service that answers every call with the given status and records the calls. */
 function favorites(statusCode: number, statusMessage?: string) {
   const calls: unknown[][] = [];
+  const result: CallResult = { ok: isOkStatus(statusCode), statusCode, statusMessage };
   const service = {
-    statusCode: undefined as number | undefined,
-    statusMessage: undefined as string | undefined,
     async createFavorite(...args: unknown[]) {
       calls.push(['create', ...args]);
-      Object.assign(service, { statusCode, statusMessage });
-      return service;
+      return result;
     },
     async deleteFavorite(...args: unknown[]) {
       calls.push(['delete', ...args]);
-      Object.assign(service, { statusCode, statusMessage });
-      return service;
+      return result;
     },
   };
   setServiceContainer(
@@ -49,11 +47,11 @@ afterEach(() => setServiceContainer(new ServiceContainer()));
 
 describe('cardMenuEntries', () => {
   it.each([
-    ['/ability/myFavorite', '取消收藏此能力交易'],
-    ['/ability/find', '收藏此能力交易'],
-    ['/ability/search', '收藏此能力交易'],
-  ])('on %s the first entry reads %s', (path, first) => {
-    expect(cardMenuEntries(path).map((e) => e.text)).toEqual([
+    ['favorites', '取消收藏此能力交易'],
+    ['public', '收藏此能力交易'],
+    ['own', '收藏此能力交易'],
+  ] as const)('on a %s list the first entry reads %s', (kind, first) => {
+    expect(cardMenuEntries(kind).map((e) => e.text)).toEqual([
       first,
       '分享此能力交易(文字)',
       '分享此能力交易(二维码)',
@@ -140,10 +138,13 @@ describe('share and QR code', () => {
   });
 
   it.each([
-    [true, ['二维码已经保存到相册']],
-    [false, []],
-  ])('saving the QR code with isSuccess %j shows %j', async (isSuccess, toasts) => {
-    platform.album.mockResolvedValue({ isSuccess });
+    [{ isSuccess: true, savedTo: 'album' }, ['二维码已经保存到相册']],
+    [{ isSuccess: true }, ['二维码已经保存到相册']],
+    // A device build keeps the picture in the app's documents: the toast must not claim the album.
+    [{ isSuccess: true, savedTo: 'documents' }, ['二维码已经保存到本应用的“文档”目录']],
+    [{ isSuccess: false }, []],
+  ])('saving the QR code answered %j shows %j', async (answer, toasts) => {
+    platform.album.mockResolvedValue(answer);
     await cardMenuAction(AbilityAction.shareQr, ability, { refresh: vi.fn() });
     const [png, options] = platform.album.mock.calls[0] as [Blob, unknown];
     expect(png.type).toBe('image/png');

@@ -7,8 +7,9 @@ import { shareText as openShareSheet } from '../../platform/share';
 import { readService } from '../../services/container';
 import { FavoriteService } from '../../services/FavoriteService';
 import { confirmDialog } from '../../widgets/confirmDialog';
-import { statusText } from '../../widgets/statusToast';
+import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
+import type { AbilityListKind } from './abilityListArgs';
 
 /** The app's download page, shared in texts and drawn as a QR code. */
 export const downloadLink = `${serviceBaseUrl}/download`;
@@ -18,11 +19,12 @@ export interface CardMenuEntry {
   action: AbilityAction;
 }
 
-/** The card menu for a list: its favourites list offers removing instead of adding. */
-export function cardMenuEntries(path: string): CardMenuEntry[] {
-  const favoriteEntry: CardMenuEntry = path.includes('myFavorite')
-    ? { text: '取消收藏此能力交易', action: AbilityAction.cancelFavorite }
-    : { text: '收藏此能力交易', action: AbilityAction.favorite };
+/** The card menu for a list: the favourites list offers removing instead of adding. */
+export function cardMenuEntries(kind: AbilityListKind): CardMenuEntry[] {
+  const favoriteEntry: CardMenuEntry =
+    kind === 'favorites'
+      ? { text: '取消收藏此能力交易', action: AbilityAction.cancelFavorite }
+      : { text: '收藏此能力交易', action: AbilityAction.favorite };
   return [
     favoriteEntry,
     { text: '分享此能力交易(文字)', action: AbilityAction.share },
@@ -77,20 +79,18 @@ export async function cardMenuAction(
 
 async function favoriteAbility(ability: Ability): Promise<void> {
   if (ability.id === undefined) return;
-  const service = await readService(FavoriteService).createFavorite(0, ability.id, {});
-  if (service.statusCode === 200 || service.statusCode === 201) toast('提交成功');
-  else if (service.statusCode === 409) toast('提交失败，因为之前已收藏此能力交易');
-  else toast(statusText(service.statusMessage));
+  const result = await readService(FavoriteService).createFavorite(0, ability.id, {});
+  if (result.ok) toast('提交成功');
+  else statusToast(result, { 409: '提交失败，因为之前已收藏此能力交易' });
 }
 
 async function unfavoriteAbility(ability: Ability, context: CardMenuContext): Promise<void> {
   if (ability.id === undefined) return;
-  const service = await readService(FavoriteService).deleteFavorite(0, ability.id);
-  if (service.statusCode === 200 || service.statusCode === 201) {
+  const result = await readService(FavoriteService).deleteFavorite(0, ability.id);
+  if (result.ok) {
     context.refresh();
     toast('提交成功');
-  } else if (service.statusCode === 404) toast('提交失败，之前没有收藏此能力交易');
-  else toast(statusText(service.statusMessage));
+  } else statusToast(result, { 404: '提交失败，之前没有收藏此能力交易' });
 }
 
 async function shareAbility(ability: Ability): Promise<void> {
@@ -103,5 +103,7 @@ async function shareAbility(ability: Ability): Promise<void> {
 async function saveDownloadQrCode(): Promise<void> {
   const png = await qrCodePng(downloadLink);
   const answer = await savePngToAlbum(png, { quality: 80, name: 'ability' });
-  if (answer.isSuccess === true) toast('二维码已经保存到相册');
+  if (answer.isSuccess !== true) return;
+  // Say where the picture really is: a device build keeps it in the app's documents.
+  toast(answer.savedTo === 'documents' ? '二维码已经保存到本应用的“文档”目录' : '二维码已经保存到相册');
 }

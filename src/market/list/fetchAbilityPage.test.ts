@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Ability } from '../../models/Ability';
+import type { CallResult } from '../../services/CallResult';
 import { isAbilityShown } from './abilityVisibility';
 import { type AbilityPageSource, fetchAbilityPage } from './fetchAbilityPage';
 import { PagingController } from './PagingController';
 
-type Reply = { statusCode?: number; statusMessage?: string; abilities: Ability[] } | Error;
+type Reply = CallResult<Ability[]> | Error;
 
 const items = (n: number, status = 1) => Array.from({ length: n }, (_, i) => ({ id: i, status }) as Ability);
 
@@ -15,7 +16,7 @@ function pagedList(replies: Reply[]) {
   const source: AbilityPageSource = {
     findPage: async (_path, _query, offset) => {
       offsets.push(offset);
-      const reply = replies.shift() ?? { statusCode: 200, abilities: [] };
+      const reply = replies.shift() ?? ok([]);
       if (reply instanceof Error) throw reply;
       return reply;
     },
@@ -39,7 +40,7 @@ function pagedList(replies: Reply[]) {
   return { controller, offsets, toasts, scrollToEnd };
 }
 
-const ok = (abilities: Ability[]) => ({ statusCode: 200, abilities });
+const ok = (value: Ability[]): CallResult<Ability[]> => ({ ok: true, statusCode: 200, value });
 
 describe('fetchAbilityPage key rules', () => {
   it.each([
@@ -65,14 +66,14 @@ describe('fetchAbilityPage key rules', () => {
     const list = pagedList([ok(items(10, 0)), ok(items(2))]);
     await list.scrollToEnd();
     expect(list.offsets).toEqual([0, 10]);
-    expect(list.controller.items.filter((a) => isAbilityShown('/ability/find', a))).toHaveLength(2);
-    expect(list.controller.items.filter((a) => isAbilityShown('/ability/myAbility', a))).toHaveLength(12);
+    expect(list.controller.items.filter((a) => isAbilityShown('public', a))).toHaveLength(2);
+    expect(list.controller.items.filter((a) => isAbilityShown('own', a))).toHaveLength(12);
   });
 
   it('shows the status toast on a refusal and keeps waiting without an error', async () => {
     const list = pagedList([
-      { statusCode: 429, statusMessage: 'Too Many Requests', abilities: [] },
-      { statusCode: 500, statusMessage: 'Internal Server Error', abilities: [] },
+      { ok: false, statusCode: 429, statusMessage: 'Too Many Requests' },
+      { ok: false, statusCode: 500, statusMessage: 'Internal Server Error' },
     ]);
     await list.scrollToEnd();
     expect(list.toasts).toEqual(['Too Many Requests']);
@@ -105,7 +106,7 @@ describe('fetchAbilityPage key rules', () => {
   });
 
   it('drops an answer that arrives after a refresh', async () => {
-    let answer: (value: { statusCode: number; abilities: Ability[] }) => void = () => {};
+    let answer: (value: CallResult<Ability[]>) => void = () => {};
     const source: AbilityPageSource = { findPage: () => new Promise((resolve) => (answer = resolve)) };
     const controller = new PagingController<Ability>(0);
     const late = fetchAbilityPage(source, controller, '/p', {}, 0, vi.fn());
@@ -119,16 +120,15 @@ describe('fetchAbilityPage key rules', () => {
 
 describe('isAbilityShown', () => {
   it.each([
-    ['/ability/find', 1, true],
-    ['/ability/find', 0, false],
-    ['/ability/find', -1, false],
-    ['/ability/find', undefined, false],
-    ['/ability/otherRespond', 0, false],
-    ['/ability/myAbility', 0, true],
-    ['/ability/myRespond', -1, true],
-    ['/ability/myability', 0, false],
-    ['/ability/myAbility', undefined, true],
-  ])('%s with status %j: %j', (path, status, shown) => {
-    expect(isAbilityShown(path, { status })).toBe(shown);
+    ['public', 1, true],
+    ['public', 0, false],
+    ['public', -1, false],
+    ['public', undefined, false],
+    ['favorites', 0, false],
+    ['own', 0, true],
+    ['own', -1, true],
+    ['own', undefined, true],
+  ] as const)('a %s list, status %j: shown %j', (kind, status, shown) => {
+    expect(isAbilityShown(kind, { status })).toBe(shown);
   });
 });

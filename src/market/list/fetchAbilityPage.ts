@@ -1,4 +1,5 @@
 import type { Ability } from '../../models/Ability';
+import type { CallResult } from '../../services/CallResult';
 import type { PagingController } from './PagingController';
 
 /** A full page; a shorter one is the last. */
@@ -7,10 +8,10 @@ export const abilityPageSize = 10;
 /** What a page request needs of `AbilityService`. */
 export interface AbilityPageSource {
   findPage(
-    path: string,
+    endpoint: string,
     query: Record<string, string | number>,
     offset: number,
-  ): Promise<{ statusCode?: number; statusMessage?: string; abilities: Ability[] }>;
+  ): Promise<CallResult<Ability[]>>;
 }
 
 /**
@@ -20,20 +21,20 @@ export interface AbilityPageSource {
 export async function fetchAbilityPage(
   source: AbilityPageSource,
   controller: PagingController<Ability>,
-  path: string,
+  endpoint: string,
   query: Record<string, string | number>,
   key: number,
   showStatus: (statusMessage: string | undefined) => void,
 ): Promise<void> {
   const generation = controller.generation;
   try {
-    const service = await source.findPage(path, query, key);
+    const result = await source.findPage(endpoint, query, key);
     if (controller.generation !== generation) return;
-    if (service.statusCode !== 200) {
-      showStatus(service.statusMessage);
+    if (result.statusCode !== 200) {
+      showStatus(result.statusMessage);
       return;
     }
-    const page = service.abilities;
+    const page = result.value ?? [];
     if (page.length >= abilityPageSize) controller.appendPage(page, key + page.length);
     else controller.appendLastPage(page);
   } catch (error) {

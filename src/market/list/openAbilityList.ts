@@ -1,11 +1,8 @@
 import type { Navigator } from '../../widgets/navigation';
-import { routePaths } from '../../widgets/routePaths';
-import type { AbilityListArgs } from './abilityListArgs';
+import { paths } from '../../widgets/paths';
+import type { TitledListArgs } from './abilityListArgs';
 
 /** Pushes a titled list of transactions. */
-export function openAbilityList(
-  navigator: Navigator,
-  args: AbilityListArgs & { title: string },
-): Promise<unknown> {
-  return navigator.push(routePaths.abilityList, args);
+export function openAbilityList(navigator: Navigator, args: TitledListArgs): Promise<unknown> {
+  return navigator.push(paths.abilityList.link(), args);
 }

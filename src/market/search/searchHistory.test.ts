@@ -41,7 +41,8 @@ describe('searchResultsArgs', () => {
   it('sends the choices as numbers and the text as typed', () => {
     expect(searchResultsArgs(' 设计 ', { match: 2, paying: 2, classification: 2 })).toEqual({
       title: '搜索 >  设计 ',
-      path: '/ability/search',
+      endpoint: '/ability/search',
+      kind: 'public',
       query: { match: 2, paying: 2, classification: 2, sk: ' 设计 ' },
     });
   });

@@ -1,4 +1,4 @@
-import type { AbilityListArgs } from '../list/abilityListArgs';
+import type { TitledListArgs } from '../list/abilityListArgs';
 
 /** Where the words must occur, the kind and the category, as the search page's controls hold them. */
 export interface SearchChoices {
@@ -11,13 +11,11 @@ export interface SearchChoices {
 }
 
 /** The results list for a keyword, typed as it was (not trimmed). */
-export function searchResultsArgs(
-  keyword: string,
-  choices: SearchChoices,
-): AbilityListArgs & { title: string } {
+export function searchResultsArgs(keyword: string, choices: SearchChoices): TitledListArgs {
   return {
     title: `搜索 > ${keyword}`,
-    path: '/ability/search',
+    endpoint: '/ability/search',
+    kind: 'public',
     query: {
       match: choices.match,
       paying: choices.paying,

@@ -3,6 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import { IonInput } from '../controls/IonInput';
 import { IonInputPasswordToggle } from '../controls/IonInputPasswordToggle';
 import { IonTextarea } from '../controls/IonTextarea';
+import { isEnterKey } from '../enterKey';
 import { capVisibleText, visibleLength } from './visibleText';
 import './form.css';
 
@@ -20,11 +21,16 @@ export interface FormTextFieldProps {
   rows?: { minRows: number; maxRows: number };
   inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
   /** The keyboard's action key: next field or new line. */
-  enterKeyHint?: 'next' | 'enter' | 'done';
+  enterKeyHint?: 'next' | 'enter' | 'done' | 'go' | 'search';
   clearButton?: boolean;
   readonly?: boolean;
-  /** Hidden text with a show/hide toggle; `autocomplete` tells password managers which password it is. */
-  password?: 'current-password' | 'new-password';
+  /**
+   * A password field: hidden text with a show/hide toggle, and what the password manager may fill in (the
+   * account's current password, or a new one it may offer).
+   */
+  password?: 'current' | 'new';
+  /** The keyboard's action key pressed; never while an input method is still composing the text. */
+  onEnter?: () => void;
   /** Content at the field's end, e.g. a button. */
   end?: React.ReactNode;
   testId?: string;
@@ -69,10 +75,15 @@ export function FormTextField(props: FormTextFieldProps) {
     readonly,
     enterkeyhint: props.enterKeyHint,
     inputmode: props.inputMode,
-    type: props.password ? ('password' as const) : undefined,
-    autocomplete: props.password,
     className: `form-input${error ? ' form-input-invalid' : ''}`,
     'data-testid': props.testId,
+    onKeyDown: (event: React.KeyboardEvent) => {
+      if (isEnterKey(event)) props.onEnter?.();
+    },
+  };
+  const password = props.password && {
+    type: 'password' as const,
+    autocomplete: props.password === 'current' ? ('current-password' as const) : ('new-password' as const),
   };
 
   return (
@@ -89,9 +100,9 @@ export function FormTextField(props: FormTextFieldProps) {
           {props.end}
         </IonTextarea>
       ) : (
-        <IonInput {...common} onIonInput={onInput}>
+        <IonInput {...common} {...password} onIonInput={onInput}>
           {clear}
-          {props.password && <IonInputPasswordToggle slot="end" color="medium" />}
+          {password && <IonInputPasswordToggle slot="end" color="medium" />}
           {props.end}
         </IonInput>
       )}

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import type { CallResult } from '../../services/CallResult';
 import { CaptchaService } from '../../services/CaptchaService';
 import { readService } from '../../services/container';
 import { toast } from '../toast';
+import type { PageOpen } from '../usePageOpen';
 
 export interface Captcha {
   /** The current picture's SVG text; empty until the first captcha has loaded. */
@@ -14,30 +16,23 @@ export interface Captcha {
  * load that gets no reply shows the transport's message. A picture that arrives after the page closed is
  * dropped.
  */
-export function useCaptcha(): Captcha {
+export function useCaptcha(open: Pick<PageOpen, 'current'>): Captcha {
   const [svg, setSvg] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const refreshCaptcha = useCallback(async () => {
-    const service = readService(CaptchaService);
+    let result: CallResult<string>;
     try {
-      await service.loadCaptcha();
+      result = await readService(CaptchaService).loadCaptcha();
     } catch (error) {
       if (open.current) toast(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (service.statusCode !== 200) {
-      if (open.current) toast(service.statusMessage);
+    if (result.statusCode !== 200) {
+      if (open.current) toast(result.statusMessage);
       return;
     }
-    if (open.current) setSvg(service.svg ?? '');
-  }, []);
+    if (open.current) setSvg(result.value ?? '');
+  }, [open]);
 
   return { svg, refreshCaptcha };
 }

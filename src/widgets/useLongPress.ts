@@ -1,7 +1,14 @@
-import { type PointerEvent, useCallback, useEffect, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, useCallback, useEffect, useRef } from 'react';
 
-/** How long a press lasts before it counts as a long press, in milliseconds. */
-export const longPressDelay = 550;
+/** How long a press must last to count as a long press, as on the platforms' own views. */
+export const longPressDelay = 500;
+/** A finger that moves further than this, in pixels, is scrolling, not pressing. */
+const moveTolerance = 10;
+
+export interface LongPressActions {
+  onLongPress: () => void;
+  onTap?: () => void;
+}
 
 export interface LongPressHandlers {
   onPointerDown: (event: PointerEvent) => void;
@@ -10,14 +17,14 @@ export interface LongPressHandlers {
   onPointerCancel: () => void;
   onPointerMove: (event: PointerEvent) => void;
   onClick: () => void;
-  onContextMenu: (event: React.MouseEvent) => void;
+  onContextMenu: (event: MouseEvent) => void;
 }
 
 /**
  * Tap and long-press handlers for one element. A press held still for `longPressDelay` runs `onLongPress`
  * and swallows the click that follows; a shorter press is a tap.
  */
-export function useLongPress(onLongPress: () => void, onTap?: () => void): LongPressHandlers {
+export function useLongPress({ onLongPress, onTap }: LongPressActions): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
   const start = useRef({ x: 0, y: 0 });
@@ -43,7 +50,8 @@ export function useLongPress(onLongPress: () => void, onTap?: () => void): LongP
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onPointerMove: (event) => {
-      if (Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y) > 10) cancel();
+      if (Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y) > moveTolerance)
+        cancel();
     },
     onClick: () => {
       if (fired.current) {
@@ -52,7 +60,7 @@ export function useLongPress(onLongPress: () => void, onTap?: () => void): LongP
       }
       onTap?.();
     },
-    // Phones open their own menu on a long press; the page has its own meaning for it.
+    // Phones open their own menu on a long press, which would cover the page's own answer to it.
     onContextMenu: (event) => event.preventDefault(),
   };
 }

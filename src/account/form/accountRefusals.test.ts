@@ -1,23 +1,18 @@
+import { refusalText, type StatusTexts } from '../../widgets/statusToast';
 import {
-  accountOutcome,
   changeUsernameRefusals,
   profileRefusals,
-  type RefusalTexts,
   resetPasswordRefusals,
   signUpRefusals,
   verifyEmailRefusals,
   verifyPhoneRefusals,
-} from './accountOutcome';
+} from './accountRefusals';
 
-const reply = (statusCode: number, statusMessage?: string) => ({
-  ok: statusCode === 200 || statusCode === 201,
-  statusCode,
-  statusMessage,
-});
+const reply = (statusCode: number, statusMessage?: string) => ({ statusCode, statusMessage });
 
-describe('accountOutcome', () => {
+describe('the refusals of the account forms', () => {
   // Each page knows its own refusals; the same status may read differently, or fall back to the message.
-  it.each<[string, RefusalTexts, number, string | undefined]>([
+  it.each<[string, StatusTexts, number, string | undefined]>([
     ['sign-up', signUpRefusals, 409, '提交失败，因为你输入的用户名已存在'],
     ['sign-up', signUpRefusals, 400, 'Bad Request'],
     ['reset', resetPasswordRefusals, 404, '提交失败，因为没有找到你输入的用户名'],
@@ -38,18 +33,6 @@ describe('accountOutcome', () => {
       413: 'Payload Too Large',
       500: 'Internal Server Error',
     };
-    expect(accountOutcome(reply(status, reasons[status]), refusals)).toEqual({ kind: 'refused', text });
-  });
-
-  it.each([200, 201])('%i is accepted whatever the page knows', (status) => {
-    expect(accountOutcome(reply(status, 'OK'), resetPasswordRefusals)).toEqual({ kind: 'accepted' });
-  });
-
-  it('a refusal without a message has no text, and a rate limit reads in Chinese', () => {
-    expect(accountOutcome(reply(502), {})).toEqual({ kind: 'refused', text: undefined });
-    expect(accountOutcome(reply(429, 'Too Many Requests'), {})).toEqual({
-      kind: 'refused',
-      text: '你的访问太频繁，已经被暂时限流，请稍后重试',
-    });
+    expect(refusalText(reply(status, reasons[status]), refusals)).toBe(text);
   });
 });

@@ -1,0 +1,64 @@
+import { hardwareBack as platformHardwareBack } from '../../src/test/hardwareBack.ts';
+import { expect, type Locator, type Page } from './fixtures.ts';
+import { type PageMark, topPage } from './topPage.ts';
+
+/** The app's toasts with the text. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('ion-toast').filter({ hasText: text });
+
+/** Answers the confirmation dialog asking `question` and waits until it has closed. */
+export async function answer(page: Page, question: string, button: '确定' | '取消'): Promise<void> {
+  const alert = page.locator('ion-alert').filter({ hasText: question });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Presses the target and holds it until `until` shows, as a finger does; then lifts. */
+export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
+  await target.hover();
+  await page.mouse.down();
+  await expect(until).toBeVisible();
+  await page.mouse.up();
+}
+
+/** The hardware back button of a phone, as the platform hands it to the page. */
+export async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(platformHardwareBack);
+}
+
+/**
+ * Opens the app at home, then pushes `hash` on top as a tap would (a reload always starts at home), and
+ * answers the pushed page once its transition has ended.
+ */
+export async function openFromHome(page: Page, hash: string, mark: PageMark): Promise<Locator> {
+  await page.goto('/#/home');
+  await topPage(page, '衡技坊');
+  await page.evaluate((h) => {
+    location.hash = h;
+  }, hash);
+  return topPage(page, mark);
+}
+
+/**
+ * What the app showed since the page loaded, in order: the toasts' texts and the roles its dialogs closed
+ * with. A test that checks nothing happened waits first for a later thing that did.
+ */
+export async function watchOverlays(
+  page: Page,
+): Promise<() => Promise<{ toasts: string[]; closed: string[] }>> {
+  await page.addInitScript(() => {
+    const seen = { toasts: [] as string[], closed: [] as string[] };
+    (window as unknown as { overlaysSeen: typeof seen }).overlaysSeen = seen;
+    document.addEventListener('ionToastWillPresent', (event) => {
+      seen.toasts.push(String((event.target as HTMLElement & { message?: unknown }).message));
+    });
+    document.addEventListener('ionAlertDidDismiss', (event) => {
+      seen.closed.push(String((event as CustomEvent<{ role?: string }>).detail.role));
+    });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { overlaysSeen: { toasts: string[]; closed: string[] } }).overlaysSeen,
+    );
+}

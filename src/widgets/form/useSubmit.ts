@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+import { ConfirmDialogAction } from '../../models/enums';
+import type { CallResult } from '../../services/CallResult';
+import { confirmDialog } from '../confirmDialog';
+import type { PageOpen } from '../usePageOpen';
+
+export interface SubmitSteps<T> {
+  /** Asked first, when given; the submission then goes on only on "确定". Account forms ask nothing. */
+  question?: string;
+  /**
+   * Checks the form and sends it, answering the call's result; answers undefined when the form is refused
+   * before sending (it shows its own toast).
+   */
+  send: () => Promise<CallResult<T>> | undefined;
+  /** The call succeeded and the page is still open. The busy guard stays on: the page is leaving. */
+  onSuccess: (result: CallResult<T>) => void | Promise<void>;
+  /** The service refused; the page is still open and the user may submit again. */
+  onRefusal: (result: CallResult<T>) => void;
+}
+
+export interface Submit {
+  /** Whether a confirmed submission runs now. */
+  submitting: boolean;
+  submit(): Promise<void>;
+}
+
+/**
+ * A form's submission with its busy guard: one at a time, from the answer to the question to the end of
+ * its request. A request without any reply ends it quietly, the form as it was. A page closed meanwhile
+ * does nothing more; a page covered meanwhile still finishes.
+ */
+export function useSubmit<T>(page: Pick<PageOpen, 'current'>, steps: SubmitSteps<T>): Submit {
+  const busy = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const stepsRef = useRef(steps);
+  stepsRef.current = steps;
+
+  const submit = useCallback(async () => {
+    const { question, send } = stepsRef.current;
+    if (question !== undefined && (await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
+    if (busy.current) return;
+    const end = () => {
+      busy.current = false;
+      if (page.current) setSubmitting(false);
+    };
+    busy.current = true;
+    setSubmitting(true);
+    const request = send();
+    if (!request) {
+      end();
+      return;
+    }
+    let result: CallResult<T>;
+    try {
+      result = await request;
+    } catch {
+      end();
+      return;
+    }
+    if (!page.current) return;
+    if (result.ok) {
+      await stepsRef.current.onSuccess(result);
+      return;
+    }
+    end();
+    stepsRef.current.onRefusal(result);
+  }, [page]);
+
+  return { submitting, submit };
+}

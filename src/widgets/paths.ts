@@ -1,0 +1,69 @@
+/**
+ * Every page's route: the pattern the route table matches and the link a push goes to. Ids travel in the
+ * path; records, titles and queries in the push arguments.
+ */
+export interface Route<A extends unknown[] = []> {
+  readonly pattern: string;
+  link(...args: A): string;
+}
+
+/**
+ * A page opened fresh on every push. Ionic keeps a page of a plain path mounted after it is popped and hands
+ * it, with its old arguments, to the next push of that path; a splat path is never kept.
+ */
+function fresh(path: string): Route {
+  return { pattern: `${path}/*`, link: () => path };
+}
+
+/** A page that lives as long as the app: the router keeps it. */
+function kept(path: string): Route {
+  return { pattern: path, link: () => path };
+}
+
+/** A page of one record, whose id (a number) is the path's last segment. */
+function byId(base: string, name = 'id'): Route<[number]> {
+  return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
+}
+
+/**
+ * A page opened fresh on every push under an address of its own: a push from a page of the same kind gets a
+ * new page instead of being handed to the page it came from, whose splat pattern would match it.
+ */
+function freshEach(base: string): Route<[number]> {
+  return { pattern: `${base}/:n/*`, link: (n) => `${base}/${n}` };
+}
+
+export const paths = {
+  home: kept('/home'),
+  signin: fresh('/signin'),
+  privacy: fresh('/privacy'),
+  intro: fresh('/intro'),
+  pictures: fresh('/pictures'),
+  abilityList: fresh('/abilities'),
+  abilityDetail: byId('/ability'),
+  /** The kind in the path: 0 supply, 1 demand. */
+  abilityCreate: byId('/ability-create', 'paying'),
+  abilityEdit: fresh('/ability-edit'),
+  search: fresh('/search'),
+  catalogue: fresh('/catalogue'),
+  signup: fresh('/signup'),
+  resetPassword: fresh('/reset-password'),
+  verifyPhone: fresh('/verify-phone'),
+  verifyEmail: fresh('/verify-email'),
+  otherUser: byId('/user'),
+  respondCreate: fresh('/respond-create'),
+  respondDetail: byId('/respond'),
+  changePassword: fresh('/change-password'),
+  changeUsername: fresh('/change-username'),
+  profileEdit: fresh('/profile-edit'),
+  markdown: fresh('/markdown'),
+  /** A markdown text opened from a link of another one. */
+  markdownLink: freshEach('/markdown-link'),
+  followList: fresh('/follows'),
+  contractChange: fresh('/contract-change'),
+  settlementPlan: fresh('/settlement-plan'),
+  mediationPlan: fresh('/mediation-plan'),
+  chartInput: fresh('/chart-input'),
+  chart: fresh('/chart'),
+  strengthCurve: fresh('/strength-curve'),
+} as const;
