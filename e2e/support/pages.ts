@@ -16,7 +16,9 @@ export async function openWithArgs(
   await page.evaluate(
     ([target, pageArgs]) => {
       const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      history.pushState({ usr: { args: pageArgs, ticket: -idx }, key: `test${idx}`, idx }, '', target);
+      // A ticket of its own, as every push of the app has (the app's own count upwards from 1).
+      const ticket = -1 - Math.floor(Math.random() * 1e9);
+      history.pushState({ usr: { args: pageArgs, ticket }, key: `test${-ticket}`, idx }, '', target);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     },
     [hash, args] as const,

@@ -2,8 +2,8 @@ import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageOpen } from '../widgets/usePageOpen';
-import { AccountFormPage } from './form/AccountFormPage';
+import type { PageOpen } from '../widgets/usePageOpen';
+import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { validatePassword, validateRepeatPassword } from './validators';
 
@@ -15,21 +15,18 @@ const rules: FieldRules<Field> = {
 
 /** Sets a new password for the signed-in user; it is sent as typed. */
 export function ChangePasswordPage() {
+  return <AccountFormPage title="修改密码">{(page) => <ChangePasswordForm page={page} />}</AccountFormPage>;
+}
+
+function ChangePasswordForm({ page }: { page: PageOpen }) {
   const form = useFormFields(rules, () => ({ password: '', repeat: '' }));
-  const page = usePageOpen();
   const { submit, submitting } = useAccountSubmit(form, page, {
     call: (v) => readService(UserService).updatePassword(v.password),
     successText: '提交成功',
     refusals: {},
   });
   return (
-    <AccountFormPage
-      title="修改密码"
-      page={page}
-      action="修改密码"
-      onSubmit={() => void submit()}
-      submitting={submitting}
-    >
+    <AccountForm action="修改密码" onSubmit={() => void submit()} submitting={submitting}>
       <FormTextField
         label="拟采用的新密码(8+)"
         password="new"
@@ -44,6 +41,6 @@ export function ChangePasswordPage() {
         onChange={(text) => form.change('repeat', text)}
         error={form.errors.repeat}
       />
-    </AccountFormPage>
+    </AccountForm>
   );
 }

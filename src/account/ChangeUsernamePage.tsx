@@ -3,8 +3,8 @@ import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { usePageArgs } from '../widgets/navigation';
-import { usePageOpen } from '../widgets/usePageOpen';
-import { AccountFormPage } from './form/AccountFormPage';
+import type { PageOpen } from '../widgets/usePageOpen';
+import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { changeUsernameRefusals } from './form/accountRefusals';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { validateUsername } from './validators';
@@ -14,22 +14,19 @@ const rules: FieldRules<Field> = { username: { check: validateUsername, trim: tr
 
 /** Changes the signed-in user's user name; pushed with the current one, which an unchanged submit sends too. */
 export function ChangeUsernamePage() {
+  return <AccountFormPage title="修改用户名">{(page) => <ChangeUsernameForm page={page} />}</AccountFormPage>;
+}
+
+function ChangeUsernameForm({ page }: { page: PageOpen }) {
   const current = usePageArgs<string>();
   const form = useFormFields(rules, () => ({ username: typeof current === 'string' ? current : '' }));
-  const page = usePageOpen();
   const { submit, submitting } = useAccountSubmit(form, page, {
     call: (v) => readService(UserService).updateUsername(v.username),
     successText: '提交成功',
     refusals: changeUsernameRefusals,
   });
   return (
-    <AccountFormPage
-      title="修改用户名"
-      page={page}
-      action="修改用户名"
-      onSubmit={() => void submit()}
-      submitting={submitting}
-    >
+    <AccountForm action="修改用户名" onSubmit={() => void submit()} submitting={submitting}>
       <FormTextField
         label="用户名"
         hint="电子邮件账号或手机号码"
@@ -38,6 +35,6 @@ export function ChangeUsernamePage() {
         error={form.errors.username}
         inputMode="email"
       />
-    </AccountFormPage>
+    </AccountForm>
   );
 }

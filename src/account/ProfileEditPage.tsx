@@ -11,8 +11,8 @@ import { chooseImageAction } from '../widgets/imageSourceSheet';
 import { usePageArgs } from '../widgets/navigation';
 import { pictureImage } from '../widgets/pictures';
 import { toast } from '../widgets/toast';
-import { usePageOpen } from '../widgets/usePageOpen';
-import { AccountFormPage } from './form/AccountFormPage';
+import type { PageOpen } from '../widgets/usePageOpen';
+import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { profileRefusals } from './form/accountRefusals';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { editedProfile, profileFieldRules, profileFieldValues } from './profile/profileFields';
@@ -24,11 +24,14 @@ import './profile/profileEdit.css';
  * and cropped). Pushed with the user's profile map.
  */
 export function ProfileEditPage() {
+  return <AccountFormPage title="修改用户资料">{(page) => <ProfileEditForm page={page} />}</AccountFormPage>;
+}
+
+function ProfileEditForm({ page }: { page: PageOpen }) {
   // Opened without its argument (an address typed by hand), it edits the signed-in user's profile.
   const signedIn = useService(UserService).user;
   const profile = usePageArgs<JsonMap>() ?? signedIn?.profile;
   const form = useFormFields(profileFieldRules, () => profileFieldValues(profile));
-  const page = usePageOpen();
   const { cropAvatarImage, modal } = useAvatarCropper();
   const { submit, submitting } = useAccountSubmit(form, page, {
     call: (saved) => readService(UserService).updateProfile(editedProfile(profile, saved)),
@@ -56,13 +59,7 @@ export function ProfileEditPage() {
 
   const avatar = form.values.avatar;
   return (
-    <AccountFormPage
-      title="修改用户资料"
-      page={page}
-      action="修改用户资料"
-      onSubmit={() => void submit()}
-      submitting={submitting}
-    >
+    <AccountForm action="修改用户资料" onSubmit={() => void submit()} submitting={submitting}>
       <FormTextField
         label="用户头像"
         value={avatar}
@@ -96,6 +93,6 @@ export function ProfileEditPage() {
         rows={{ minRows: 2, maxRows: 4 }}
       />
       {modal}
-    </AccountFormPage>
+    </AccountForm>
   );
 }

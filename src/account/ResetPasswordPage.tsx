@@ -2,8 +2,8 @@ import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
-import { usePageOpen } from '../widgets/usePageOpen';
-import { AccountFormPage } from './form/AccountFormPage';
+import type { PageOpen } from '../widgets/usePageOpen';
+import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { resetPasswordRefusals } from './form/accountRefusals';
 import { CodeFields } from './form/CodeFields';
 import { useAccountSubmit } from './form/useAccountSubmit';
@@ -27,8 +27,11 @@ const rules: FieldRules<Field> = {
 
 /** Sets a new password for a user name with a code sent to its e-mail address or mobile number. */
 export function ResetPasswordPage() {
+  return <AccountFormPage title="重置密码">{(page) => <ResetPasswordForm page={page} />}</AccountFormPage>;
+}
+
+function ResetPasswordForm({ page }: { page: PageOpen }) {
   const form = useFormFields(rules, () => ({ username: '', hash: '', password: '', repeat: '' }));
-  const page = usePageOpen();
   const users = () => readService(UserService);
   const code = useCodeRequest(form, page, {
     field: 'username',
@@ -44,13 +47,7 @@ export function ResetPasswordPage() {
   });
 
   return (
-    <AccountFormPage
-      title="重置密码"
-      page={page}
-      action="重置密码"
-      onSubmit={() => void submit()}
-      submitting={submitting}
-    >
+    <AccountForm action="重置密码" onSubmit={() => void submit()} submitting={submitting}>
       <CodeFields
         form={form}
         addressField="username"
@@ -75,6 +72,6 @@ export function ResetPasswordPage() {
         onChange={(text) => form.change('repeat', text)}
         error={form.errors.repeat}
       />
-    </AccountFormPage>
+    </AccountForm>
   );
 }

@@ -7,8 +7,8 @@ import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
-import { usePageOpen } from '../widgets/usePageOpen';
-import { AccountFormPage } from './form/AccountFormPage';
+import type { PageOpen } from '../widgets/usePageOpen';
+import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { signUpRefusals } from './form/accountRefusals';
 import { type MarkdownArgs, markdownFolder } from './form/markdownArgs';
 import { useAccountSubmit } from './form/useAccountSubmit';
@@ -34,9 +34,12 @@ const privacy: MarkdownArgs = { title: '隐私政策', assetPath: `${markdownFol
 
 /** Creates an account; it does not sign the user in, so success leads back to the sign-in page. */
 export function SignUpPage() {
+  return <AccountFormPage title="注册帐号">{(page) => <SignUpForm page={page} />}</AccountFormPage>;
+}
+
+function SignUpForm({ page }: { page: PageOpen }) {
   const form = useFormFields(rules, () => ({ username: '', password: '', repeat: '', displayName: '' }));
   const [agreed, setAgreed] = useState(false);
-  const page = usePageOpen();
   const { push } = useNavigator();
   const { submit, submitting } = useAccountSubmit(form, page, {
     call: (v) => readService(UserService).createUser(v.username, v.password, { displayName: v.displayName }),
@@ -50,9 +53,7 @@ export function SignUpPage() {
   );
 
   return (
-    <AccountFormPage
-      title="注册帐号"
-      page={page}
+    <AccountForm
       action="注册帐号"
       onSubmit={() => void submit()}
       submitting={submitting}
@@ -103,6 +104,6 @@ export function SignUpPage() {
         cap={displayNameCap}
         clearButton
       />
-    </AccountFormPage>
+    </AccountForm>
   );
 }

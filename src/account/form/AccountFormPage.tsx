@@ -1,13 +1,35 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { usePushedEntry } from '../../widgets/navigation';
 import { PageHeader } from '../../widgets/PageHeader';
-import type { PageOpen } from '../../widgets/usePageOpen';
+import { type PageOpen, usePageOpen } from '../../widgets/usePageOpen';
 import '../../widgets/form/form.css';
 import './accountForm.css';
 
-interface AccountFormPageProps {
+/**
+ * The page of an account form: app bar and body. The router may hand a page it still holds to a new push
+ * of its path; the form then starts afresh (its texts, its countdown), keyed by that push.
+ */
+export function AccountFormPage({
+  title,
+  children,
+}: {
   title: string;
-  page: PageOpen;
+  children: (page: PageOpen) => ReactNode;
+}) {
+  const page = usePageOpen();
+  const { ticket } = usePushedEntry();
+  return (
+    <IonPage ref={page.ref}>
+      <PageHeader title={title} />
+      <IonContent>
+        <Fragment key={ticket}>{children(page)}</Fragment>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface AccountFormProps {
   /** The submit button's text. */
   action: string;
   onSubmit: () => void;
@@ -19,25 +41,20 @@ interface AccountFormPageProps {
   after?: ReactNode;
 }
 
-/** The page of an account form: app bar, the fields, the submit button. Enter in a field does not submit. */
-export function AccountFormPage(props: AccountFormPageProps) {
+/** The fields and the submit button of an account form. */
+export function AccountForm(props: AccountFormProps) {
   return (
-    <IonPage ref={props.page.ref}>
-      <PageHeader title={props.title} />
-      <IonContent>
-        <form className="form-body account-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          {props.children}
-          <IonButton
-            expand="block"
-            className="form-submit"
-            disabled={props.canSubmit === false}
-            onClick={props.onSubmit}
-          >
-            {props.submitting ? <IonSpinner name="crescent" aria-label={props.action} /> : props.action}
-          </IonButton>
-          {props.after}
-        </form>
-      </IonContent>
-    </IonPage>
+    <form className="form-body account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      {props.children}
+      <IonButton
+        expand="block"
+        className="form-submit"
+        disabled={props.canSubmit === false}
+        onClick={props.onSubmit}
+      >
+        {props.submitting ? <IonSpinner name="crescent" aria-label={props.action} /> : props.action}
+      </IonButton>
+      {props.after}
+    </form>
   );
 }

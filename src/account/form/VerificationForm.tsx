@@ -5,9 +5,9 @@ import { UserService } from '../../services/UserService';
 import { type FieldRules, useFormFields } from '../../widgets/form/useFormFields';
 import { usePageArgs } from '../../widgets/navigation';
 import type { StatusTexts } from '../../widgets/statusToast';
-import { usePageOpen } from '../../widgets/usePageOpen';
+import type { PageOpen } from '../../widgets/usePageOpen';
 import { validateEmail, validatePhone, validateVerificationCode } from '../validators';
-import { AccountFormPage } from './AccountFormPage';
+import { AccountForm, AccountFormPage } from './AccountFormPage';
 import { verifyEmailRefusals, verifyPhoneRefusals } from './accountRefusals';
 import { CodeFields } from './CodeFields';
 import { useAccountSubmit } from './useAccountSubmit';
@@ -57,6 +57,14 @@ type Field = 'address' | 'hash';
  * to prefill; both texts are sent trimmed.
  */
 export function VerificationForm({ kind }: { kind: Verification }) {
+  return (
+    <AccountFormPage title={kind.title}>
+      {(page) => <CodeVerification kind={kind} page={page} />}
+    </AccountFormPage>
+  );
+}
+
+function CodeVerification({ kind, page }: { kind: Verification; page: PageOpen }) {
   const prefill = usePageArgs<string>();
   const [rules] = useState<FieldRules<Field>>(() => ({
     address: { check: kind.check, trim: true },
@@ -66,7 +74,6 @@ export function VerificationForm({ kind }: { kind: Verification }) {
     address: typeof prefill === 'string' ? prefill : '',
     hash: '',
   }));
-  const page = usePageOpen();
   const code = useCodeRequest(form, page, {
     field: 'address',
     invalidText: kind.invalidText,
@@ -80,13 +87,7 @@ export function VerificationForm({ kind }: { kind: Verification }) {
   });
 
   return (
-    <AccountFormPage
-      title={kind.title}
-      page={page}
-      action={kind.title}
-      onSubmit={() => void submit()}
-      submitting={submitting}
-    >
+    <AccountForm action={kind.title} onSubmit={() => void submit()} submitting={submitting}>
       <CodeFields
         form={form}
         addressField="address"
@@ -96,6 +97,6 @@ export function VerificationForm({ kind }: { kind: Verification }) {
         seconds={code.seconds}
         onRequestCode={() => void code.requestCode()}
       />
-    </AccountFormPage>
+    </AccountForm>
   );
 }

@@ -17,10 +17,19 @@ export function useCodeCountdown() {
     timer.current = undefined;
   }, []);
 
-  useEffect(() => stop, [stop]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
 
   const startCodeCountdown = useCallback(() => {
     stop();
+    // A reply that arrives after the form was left starts nothing.
+    if (!mounted.current) return;
     left.current = codeCountdownSeconds;
     setSeconds(left.current);
     timer.current = setInterval(() => {
