@@ -3,7 +3,8 @@ import { type PageMark, topPage } from './topPage.ts';
 
 /**
  * Opens the app at home, then pushes `hash` with the page's arguments as the app's navigator does (the
- * arguments in the history entry, announced to the router), and answers the page once it is on top.
+ * arguments in the history entry), and answers the page once it is on top. The router takes an entry it
+ * did not make for a jump rather than a push, so a page opened this way cannot close itself.
  */
 export async function openWithArgs(
   page: Page,
