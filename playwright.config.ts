@@ -11,7 +11,8 @@ export default defineConfig({
   outputDir: process.env.E2E_OUT ?? 'test-results',
   fullyParallel: false,
   workers: 4,
-  retries: ci ? 1 : 0,
+  // A flaky test is a failing test: none is run twice.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: 'list',

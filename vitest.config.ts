@@ -15,7 +15,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
-          globalSetup: ['./src/test/fakeServiceSetup.ts'],
+          globalSetup: ['./testing/fakeServiceSetup.ts'],
         },
       },
       {
@@ -26,7 +26,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/domSetup.ts'],
+          setupFiles: ['./testing/domSetup.ts'],
         },
       },
     ],

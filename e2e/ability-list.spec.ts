@@ -1,13 +1,6 @@
-import {
-  expect,
-  type Locator,
-  type Page,
-  signInApi,
-  skipConsent,
-  test,
-  users,
-  visiblePage,
-} from './support/fixtures.ts';
+import { toast } from './support/actions.ts';
+import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
 
@@ -25,30 +18,41 @@ async function openList(
   },
 ) {
   await page.goto('/#/home');
-  await expect(visiblePage(page).locator('.ability-card').first()).toBeVisible();
+  await expect((await topPage(page, '衡技坊')).locator('.ability-card').first()).toBeVisible();
   await page.evaluate((listArgs) => {
     const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
     history.pushState({ usr: { args: listArgs, ticket: -1 }, key: `test${idx}`, idx }, '', '#/abilities');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, args);
-  // The home page is hidden once the list page has come in.
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-hidden')).toHaveCount(1);
-  const list = visiblePage(page);
-  await expect(list.locator('ion-title')).toHaveText(args.title);
-  return list;
+  return topPage(page, args.title);
+}
+
+/** The home page once it has loaded. */
+async function home(page: Page): Promise<Locator> {
+  await page.goto('/#/home');
+  return topPage(page, '衡技坊');
 }
 
 function card(list: Locator, id: number): Locator {
   return list.locator(`.ability-card[data-ability-id="${id}"]`);
 }
 
-function toast(page: Page, text: string): Locator {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
 async function chooseMenuEntry(page: Page, target: Locator, entry: string) {
   await target.getByRole('button', { name: '更多操作' }).click();
   await page.locator('ion-popover.card-menu ion-item').filter({ hasText: entry }).click();
+}
+
+/** Scrolls the list to its top or bottom until the target is drawn (the list draws only what is near the view). */
+async function scrollUntil(list: Locator, to: 'top' | 'bottom', target: Locator): Promise<void> {
+  await expect(async () => {
+    await list
+      .locator('ion-content')
+      .evaluate(
+        async (el: HTMLIonContentElement, end) => (end === 'top' ? el.scrollToTop(0) : el.scrollToBottom(0)),
+        to,
+      );
+    await expect(target).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function scrollToListEnd(list: Locator): Promise<void> {
@@ -72,12 +76,12 @@ test.describe('review state', () => {
       query: {},
     });
     await scrollToListEnd(list);
-    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToTop(0));
     // 29 waits for review (an empty badge), 11 and 33 failed it ("!"); passed ones carry no badge.
+    await scrollUntil(list, 'top', card(list, 29));
     await expect(card(list, 29).getByTestId('status-badge')).toHaveText('');
     await expect(card(list, 1).getByTestId('status-badge')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('my-abilities.png') });
-    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollUntil(list, 'bottom', card(list, 11));
     await expect(card(list, 11).getByTestId('status-badge')).toHaveText('!');
   });
 
@@ -96,8 +100,7 @@ test.describe('review state', () => {
     const page1 = [waiting, ...Array.from({ length: 9 }, (_, i) => ({ ...passed[0], id: 1000 + i }))];
     await service.fault({ path: '/ability/find', status: 200, body: { data: page1 } });
     await service.clearRequests();
-    await page.goto('/#/home');
-    const supply = visiblePage(page).locator('.home-tab').first();
+    const supply = (await home(page)).locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     await expect(card(supply, 29)).toHaveCount(0);
     await expect(card(supply, 1000)).toBeVisible();
@@ -117,7 +120,7 @@ test.describe('paged loading', () => {
     await service.fault({ path: '/ability/find', status: 429, count: 2 });
     await page.goto('/#/home');
     await expect(toast(page, rateLimitText).first()).toBeVisible();
-    const supply = visiblePage(page).locator('.home-tab').first();
+    const supply = (await topPage(page, '衡技坊')).locator('.home-tab').first();
     await expect(supply.locator('.list-state ion-spinner')).toBeVisible();
     await expect(supply.locator('.ability-card')).toHaveCount(0);
     // What the refresher reports at the end of a pull.
@@ -140,8 +143,7 @@ test.describe('paged loading', () => {
     service,
   }) => {
     await service.clearRequests();
-    await page.goto('/#/home');
-    const supply = visiblePage(page).locator('.home-tab').first();
+    const supply = (await home(page)).locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     await service.clearRequests();
     // No reply within the client's time-out: the request fails without any reply.
@@ -175,25 +177,25 @@ test.describe('paged loading', () => {
 
 test.describe('card contents', () => {
   test('the title, the picture and the owner name open their pages', async ({ page }) => {
-    await page.goto('/#/home');
     // Transaction 38, near the top of the supply list, has a picture.
-    const target = card(visiblePage(page), 38);
+    const target = card(await home(page), 38);
     await target.locator('.ability-title').click();
     await expect(page).toHaveURL(/#\/ability\/38$/);
+    await topPage(page, '能力交易详情');
     await page.goBack();
-    await card(visiblePage(page), 38).getByRole('button', { name: '查看图片' }).click();
+    await target.getByRole('button', { name: '查看图片' }).click();
     await expect(page).toHaveURL(/#\/pictures$/);
-    await expect(page.locator('ion-title').getByText('1/1', { exact: true })).toBeVisible();
+    await topPage(page, '1/1');
     await page.goBack();
-    await card(visiblePage(page), 38).locator('.owner-name').click();
+    await target.locator('.owner-name').click();
     await expect(page).toHaveURL(/#\/user\/2$/);
+    await topPage(page, '用户');
   });
 
   test('markup in titles and descriptions is shown as text', async ({ page, service }) => {
     const title = '<b>粗体</b><img src=x onerror="window.__hacked=1">';
     await service.patch('abilities', 40, { title, des: '<script>window.__hacked=2</script>正文' });
-    await page.goto('/#/home');
-    const target = card(visiblePage(page), 40);
+    const target = card(await home(page), 40);
     await expect(target.locator('.ability-title')).toHaveText(title);
     await expect(target.locator('.ability-title b, .ability-title img')).toHaveCount(0);
     await expect(target.locator('.ability-des')).toHaveText('<script>window.__hacked=2</script>正文');
@@ -239,8 +241,7 @@ test.describe('card contents', () => {
 
 test.describe('card menu', () => {
   test('an anonymous user sees the entries but cannot choose one', async ({ page, service }) => {
-    await page.goto('/#/home');
-    const first = card(visiblePage(page), 40);
+    const first = card(await home(page), 40);
     await first.getByRole('button', { name: '更多操作' }).click();
     const entries = page.locator('ion-popover.card-menu ion-item');
     await expect(entries).toHaveText(['收藏此能力交易', '分享此能力交易(文字)', '分享此能力交易(二维码)']);
@@ -253,8 +254,7 @@ test.describe('card menu', () => {
 
   test('favouriting twice gives the conflict text the second time', async ({ page, service }) => {
     await signInApi(page, users.normal.username);
-    await page.goto('/#/home');
-    const first = card(visiblePage(page), 40);
+    const first = card(await home(page), 40);
     await chooseMenuEntry(page, first, '收藏此能力交易');
     await expect(toast(page, '提交成功')).toBeVisible();
     await chooseMenuEntry(page, first, '收藏此能力交易');
@@ -300,8 +300,7 @@ test.describe('card menu', () => {
 
     test('without a share sheet the share text goes to the clipboard', async ({ page }) => {
       await signInApi(page, users.normal.username);
-      await page.goto('/#/home');
-      const first = card(visiblePage(page), 40);
+      const first = card(await home(page), 40);
       const title = (await first.locator('.ability-title').textContent()) ?? '';
       const des = (await first.locator('.ability-des').textContent()) ?? '';
       await chooseMenuEntry(page, first, '分享此能力交易(文字)');
@@ -314,9 +313,9 @@ test.describe('card menu', () => {
 
     test('the QR code of the download page is saved as a picture', async ({ page }) => {
       await signInApi(page, users.normal.username);
-      await page.goto('/#/home');
+      const shown = await home(page);
       const download = page.waitForEvent('download');
-      await chooseMenuEntry(page, card(visiblePage(page), 40), '分享此能力交易(二维码)');
+      await chooseMenuEntry(page, card(shown, 40), '分享此能力交易(二维码)');
       const file = await download;
       expect(file.suggestedFilename()).toBe('ability.png');
       await expect(toast(page, '二维码已经保存到相册')).toBeVisible();

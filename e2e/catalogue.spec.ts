@@ -1,16 +1,14 @@
-import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
+import { longPress, toast } from './support/actions.ts';
+import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
+import { shownPage, topPage } from './support/topPage.ts';
 
-function pageTitled(page: Page, title: string): Locator {
-  return visiblePage(page).filter({ has: page.locator('ion-title').getByText(title, { exact: true }) });
-}
+const catalogueTitle = '分类，分标签';
 
 async function openCatalogue(page: Page): Promise<Locator> {
   await page.goto('/#/home');
-  await visiblePage(page).getByRole('button', { name: '分类', exact: true }).click();
+  await (await topPage(page, '衡技坊')).getByRole('button', { name: '分类', exact: true }).click();
   await expect(page).toHaveURL(/#\/catalogue$/);
-  // Settled: the home page is hidden once the catalogue has come in.
-  await expect(page.locator('ion-router-outlet > .ion-page.ion-page-hidden')).toHaveCount(1);
-  return pageTitled(page, '分类，分标签');
+  return topPage(page, catalogueTitle);
 }
 
 const tags = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
@@ -32,14 +30,14 @@ test.describe('tag catalogue', () => {
     const tagText = ((await tag.textContent()) ?? '').replace(/，$/, '');
     await service.clearRequests();
     await tag.click();
-    const tagList = pageTitled(page, `标签 > ${tagText}`);
+    const tagList = shownPage(page, `标签 > ${tagText}`);
     await expect(tagList.locator('.ability-card').first()).toBeVisible();
     await expect
       .poll(async () => (await service.requests('/ability/tag')).map((r) => r.query))
       .toContainEqual({ classification: '0', tag: tagText, offset: '0' });
     await page.goBack();
-    await pageTitled(page, '分类，分标签').locator('.catalogue-name').first().click();
-    await expect(pageTitled(page, '分类 > 经验(技能)变现').locator('.ability-card').first()).toBeVisible();
+    await view.locator('.catalogue-name').first().click();
+    await expect(shownPage(page, '分类 > 经验(技能)变现').locator('.ability-card').first()).toBeVisible();
     const sent = await service.requests('/ability/classification');
     expect(sent[0]?.query).toEqual({ classification: '0', offset: '0' });
   });
@@ -81,20 +79,17 @@ test.describe('tag catalogue', () => {
   test.describe('long press', () => {
     test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-    test('copies the bare tag and opens nothing', async ({ page }) => {
+    test('copies the bare tag and opens nothing', async ({ page, service }) => {
       const view = await openCatalogue(page);
       const tag = view.locator('.catalogue-tag').first();
       const text = ((await tag.textContent()) ?? '').replace(/，$/, '');
-      const box = await tag.boundingBox();
-      if (!box) throw new Error('no tag box');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-      await expect(page.locator('ion-toast').filter({ hasText: '已将这个标签复制到剪贴板' })).toBeVisible();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-      await page.waitForTimeout(400);
+      await service.clearRequests();
+      await longPress(page, tag, toast(page, '已将这个标签复制到剪贴板'));
+      // A tap would have pushed the tag's list by now: the click that ends a long press is swallowed.
       await expect(page).toHaveURL(/#\/catalogue$/);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+      await topPage(page, catalogueTitle);
+      expect(await service.requests('/ability/tag')).toHaveLength(0);
     });
   });
 

@@ -1,10 +1,11 @@
-import { expect, signInApi, signInPage, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { expect, signInApi, signInPage, skipConsent, test, users } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
 
 test.describe('browser-test harness', () => {
   test('serves the app: a first run lands on the consent page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/privacy$/);
-    await expect(visiblePage(page)).toBeVisible();
+    await topPage(page, '隐私政策');
   });
 
   test('a signed-in API session is the browser session, and the request log sees the app', async ({

@@ -1,12 +1,17 @@
-import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
+import { refusedBrowserBack } from './support/actions.ts';
+import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
+import { shownPage, topPage } from './support/topPage.ts';
+
+const homeTitle = '衡技坊';
+const home = (page: Page) => shownPage(page, homeTitle);
 
 /** The tab slide of the home page with the given bottom-bar label. */
 function tab(page: Page, label: string): Locator {
-  return visiblePage(page).locator(`.home-tab[data-tab="${label}"]`);
+  return home(page).locator(`.home-tab[data-tab="${label}"]`);
 }
 
 function bottomBar(page: Page): Locator {
-  return visiblePage(page).getByRole('navigation', { name: '主导航' });
+  return home(page).getByRole('navigation', { name: '主导航' });
 }
 
 /** Scrolls a list tab to its end again and again until the list says it has no more. */
@@ -31,8 +36,7 @@ test.describe('home page', () => {
 
   test('the supply tab pages through the list until there is no more', async ({ page, service }) => {
     await page.goto('/#/home');
-    const view = visiblePage(page);
-    await expect(view.locator('ion-title').first()).toHaveText('衡技坊');
+    await topPage(page, homeTitle);
     const supply = tab(page, '能力供给');
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('home.png') });
@@ -109,28 +113,29 @@ test.describe('home page', () => {
     await page.screenshot({ path: test.info().outputPath('home-my.png') });
   });
 
-  test('the floating buttons open the create form for the tab kind', async ({ page }) => {
-    for (const [label, kind] of [
-      ['能力供给', 0],
-      ['能力需求', 1],
-    ] as const) {
+  for (const [label, kind] of [
+    ['能力供给', 0],
+    ['能力需求', 1],
+  ] as const) {
+    test(`the floating button of ${label} opens the create form for kind ${kind}`, async ({ page }) => {
       await page.goto('/#/home');
-      await page.reload();
       await bottomBar(page).getByRole('button', { name: label }).click();
       await tab(page, label).getByRole('button', { name: '发布能力交易' }).click();
       await expect(page).toHaveURL(new RegExp(`#/ability-create/${kind}$`));
-    }
-  });
+    });
+  }
 
   test('the app bar opens search, the catalogue and the drawer', async ({ page }) => {
     await page.goto('/#/home');
-    await visiblePage(page).getByRole('button', { name: '搜索', exact: true }).click();
+    await home(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(page).toHaveURL(/#\/search$/);
+    await topPage(page, '搜索能力交易');
     await page.goBack();
-    await visiblePage(page).getByRole('button', { name: '分类', exact: true }).click();
+    await home(page).getByRole('button', { name: '分类', exact: true }).click();
     await expect(page).toHaveURL(/#\/catalogue$/);
+    await topPage(page, '分类，分标签');
     await page.goBack();
-    await visiblePage(page).locator('ion-menu-button').click();
+    await home(page).locator('ion-menu-button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
 
@@ -138,15 +143,13 @@ test.describe('home page', () => {
     // A first run: consent and intro come before the home page, so the app has an entry behind it.
     const page = await browser.newPage({ baseURL });
     await page.goto('/');
-    await visiblePage(page).getByRole('button', { name: '同意并继续使用' }).click();
-    const intro = visiblePage(page);
+    await (await topPage(page, '隐私政策')).getByRole('button', { name: '同意并继续使用' }).click();
+    const intro = await topPage(page, page.locator('.intro-swiper'));
     await intro.locator('.swiper-pagination-bullet').last().click();
     await intro.locator('.intro-done').click();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.goBack();
-    await page.waitForTimeout(600);
+    await refusedBrowserBack(page, homeTitle);
     await expect(page).toHaveURL(/#\/home$/);
     await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
     await page.close();

@@ -1,17 +1,18 @@
-import { expect, type Locator, type Page, skipConsent, test, visiblePage } from './support/fixtures.ts';
+import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
+import { shownPage, topPage } from './support/topPage.ts';
 
-/** The shown page whose app bar has the given title (a page coming in and one going out are both shown for a moment). */
-function pageTitled(page: Page, title: string): Locator {
-  return visiblePage(page).filter({ has: page.locator('ion-title').getByText(title, { exact: true }) });
-}
+const searchTitle = '搜索能力交易';
 
 async function openSearch(page: Page): Promise<Locator> {
   await page.goto('/#/home');
-  await visiblePage(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await (await topPage(page, '衡技坊')).getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page).toHaveURL(/#\/search$/);
-  const view = pageTitled(page, '搜索能力交易');
-  await expect(view).toBeVisible();
-  return view;
+  return topPage(page, searchTitle);
+}
+
+/** Taps the history chip of the text (its label: the chip also holds its delete button). */
+async function tapChip(view: Locator, text: string): Promise<void> {
+  await view.locator('ion-chip').filter({ hasText: text }).locator('ion-label').click();
 }
 
 async function typeAndSearch(view: Locator, text: string): Promise<void> {
@@ -21,7 +22,7 @@ async function typeAndSearch(view: Locator, text: string): Promise<void> {
 }
 
 function results(page: Page, keyword: string): Locator {
-  return pageTitled(page, `搜索 > ${keyword}`);
+  return shownPage(page, `搜索 > ${keyword}`);
 }
 
 test.describe('search page', () => {
@@ -65,19 +66,28 @@ test.describe('search page', () => {
     await view.getByRole('button', { name: '搜索', exact: true }).click();
     await view.getByRole('textbox', { name: '搜索内容' }).press('Enter');
     await expect(page).toHaveURL(/#\/search$/);
-    expect(await service.requests('/ability/search')).toHaveLength(0);
+    // A search typed after them is the first one sent and the only one kept.
+    await typeAndSearch(view, '设计');
+    await expect(results(page, '设计')).toBeVisible();
+    await expect
+      .poll(async () => (await service.requests('/ability/search')).map((r) => r.query.sk))
+      .toEqual(['设计']);
+    await page.goBack();
+    await expect((await topPage(page, searchTitle)).locator('ion-chip')).toHaveText(['设计']);
   });
 
   test('keeps the history across a reload, once per text, and a chip searches with the new choices', async ({
     page,
     service,
   }) => {
+    test.slow(); // three cold starts of the app
     let view = await openSearch(page);
     for (const text of ['设计', '咨询', '设计']) {
       await typeAndSearch(view, text);
       await expect(results(page, text)).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/#\/search$/);
+      await topPage(page, searchTitle);
     }
     await expect(view.locator('ion-chip')).toHaveText(['设计', '咨询']);
 
@@ -86,14 +96,14 @@ test.describe('search page', () => {
     await expect(view.locator('ion-chip')).toHaveText(['设计', '咨询']);
     await view.getByRole('radio', { name: '仅供给' }).click();
     await service.clearRequests();
-    await view.locator('ion-chip').filter({ hasText: '咨询' }).click();
+    await tapChip(view, '咨询');
     await expect(results(page, '咨询')).toBeVisible();
     await expect.poll(async () => (await service.requests('/ability/search')).length).toBeGreaterThan(0);
     const [sent] = await service.requests('/ability/search');
     expect(sent?.query).toMatchObject({ match: '0', paying: '1', classification: '0', sk: '咨询' });
     await page.goBack();
 
-    view = pageTitled(page, '搜索能力交易');
+    view = await topPage(page, searchTitle);
     await view.getByRole('button', { name: '删除 设计' }).click();
     await expect(view.locator('ion-chip')).toHaveText(['咨询']);
     await page.reload();

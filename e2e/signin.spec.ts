@@ -1,22 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expect, skipConsent, test, users, visiblePage } from './support/fixtures.ts';
+import { toast, watchOverlays } from './support/actions.ts';
+import { expect, skipConsent, test, users } from './support/fixtures.ts';
+import { shownPage, topPage } from './support/topPage.ts';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const signInToast = (page: Page) => page.locator('ion-toast');
 const remembered = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.signin'));
 
-/** Waits for the page transition to end: then one page alone is shown. */
-const settled = (page: Page) => expect(visiblePage(page)).toHaveCount(1);
+const homeTitle = '衡技坊';
 
 /** The home page's tab on screen (the home page keeps every tab mounted). */
-const shownTab = (page: Page) => visiblePage(page).locator('.home-tab-shown');
+const shownTab = (page: Page) => shownPage(page, homeTitle).locator('.home-tab-shown');
 
 /** Opens the "我的" tab of the home page, a page gated by the session test alone. */
 async function openMyTab(page: Page) {
   await skipConsent(page);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/home$/);
-  await visiblePage(page)
+  await (await topPage(page, homeTitle))
     .getByRole('navigation', { name: '主导航' })
     .getByRole('button', { name: '我的' })
     .click();
@@ -27,13 +26,11 @@ async function openSignIn(page: Page) {
   await openMyTab(page);
   await shownTab(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page).toHaveURL(/#\/signin$/);
-  await expect(visiblePage(page).locator('ion-title', { hasText: /^登录$/ })).toBeVisible();
-  await settled(page);
+  return topPage(page, '登录');
 }
 
-/** The sign-in page, whether or not a transition to it still runs. */
-const signInView = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page', { has: page.locator('ion-title', { hasText: /^登录$/ }) });
+/** The sign-in page on top. */
+const signInView = (page: Page) => shownPage(page, '登录');
 
 async function fill(page: Page, username: string, password: string) {
   const view = signInView(page);
@@ -46,7 +43,7 @@ const submit = (page: Page) => signInView(page).getByRole('button', { name: '登
 test.describe('sign-in through the account gate', () => {
   test('the gate opens the sign-in page, and the gated tab shows its content on return', async ({ page }) => {
     await openMyTab(page);
-    const home = visiblePage(page);
+    const home = shownPage(page, homeTitle);
     const screen = shownTab(page).locator('.account-screen');
     await expect(screen).toContainText('你现在是匿名的');
     // On a tab the screen has no app bar: the home page's own stays the only one.
@@ -64,9 +61,9 @@ test.describe('sign-in through the account gate', () => {
       toast(page, '提交成功，但账号被系统管理员暂时封禁，离解禁最多还有7天，目前只能进行有限操作'),
     ).toBeVisible();
     await expect(page).toHaveURL(/#\/home$/);
-    await settled(page);
+    await topPage(page, homeTitle);
     await expect(shownTab(page).locator('.account-screen')).toHaveCount(0);
-    await expect(visiblePage(page).getByRole('button', { name: '我的' })).toHaveAttribute(
+    await expect(shownPage(page, homeTitle).getByRole('button', { name: '我的' })).toHaveAttribute(
       'aria-current',
       'page',
     );
@@ -87,6 +84,7 @@ test.describe('sign-in through the account gate', () => {
     page,
     service,
   }) => {
+    test.slow(); // two cold starts of the app
     await service.clearRequests();
     await openSignIn(page);
     await fill(page, users.other.username, 'Wr0ng-pass!');
@@ -97,18 +95,17 @@ test.describe('sign-in through the account gate', () => {
     expect((await service.requests('/user/signin')).length).toBe(1);
 
     await page.reload();
-    await openSignIn(page);
-    await expect(visiblePage(page).getByLabel('用户名', { exact: true })).toHaveValue(users.other.username);
-    await expect(visiblePage(page).getByLabel('密码(8+)', { exact: true })).toHaveValue('');
+    const view = await openSignIn(page);
+    await expect(view.getByLabel('用户名', { exact: true })).toHaveValue(users.other.username);
+    await expect(view.getByLabel('密码(8+)', { exact: true })).toHaveValue('');
   });
 
   test('an invalid form neither remembers nor sends anything', async ({ page, service }) => {
     await service.clearRequests();
-    await openSignIn(page);
+    const view = await openSignIn(page);
     await fill(page, `${users.normal.username} `, 'short');
     await submit(page);
     await expect(toast(page, '表单校验未通过')).toBeVisible();
-    const view = visiblePage(page);
     await expect(view.getByText('用户名格式不正确。')).toBeVisible();
     await expect(view.getByText('8+，至少一个大小写字母、数字、特殊字符。')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('signin-invalid.png') });
@@ -117,6 +114,7 @@ test.describe('sign-in through the account gate', () => {
   });
 
   test('no reply at all ends the attempt without a toast and keeps the fields', async ({ page }) => {
+    const overlays = await watchOverlays(page);
     await openSignIn(page);
     // Chromium retries a dropped connection by itself, so the connection fails in the browser instead.
     let attempts = 0;
@@ -127,18 +125,21 @@ test.describe('sign-in through the account gate', () => {
     await fill(page, users.normal.username, users.normal.password);
     await submit(page);
     await expect.poll(() => attempts).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
-    await expect(signInToast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/signin$/);
-    await expect(visiblePage(page).getByLabel('密码(8+)', { exact: true })).toHaveValue(
-      users.normal.password,
-    );
+
+    // Once the connection is back, the fields as they were sign in, and that alone says so.
+    await page.unroute('**/user/signin');
+    await submit(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+    expect((await overlays()).toasts).toEqual(['提交成功']);
   });
 
   test('another status shows the service message; role -2 closes the page without a toast', async ({
     page,
     service,
   }) => {
+    const overlays = await watchOverlays(page);
     await openSignIn(page);
     await service.fault({ path: '/user/signin', status: 429, reason: 'Too Many Requests' });
     await fill(page, users.normal.username, users.normal.password);
@@ -151,21 +152,19 @@ test.describe('sign-in through the account gate', () => {
     });
     await submit(page);
     await expect(page).toHaveURL(/#\/home$/);
-    await page.waitForTimeout(500);
-    await expect(signInToast(page)).toHaveCount(0);
+    // A toast comes with the closing, before the page below has settled.
+    await topPage(page, homeTitle);
+    expect((await overlays()).toasts).toEqual(['Too Many Requests']);
   });
 
   test('the two links open sign-up and password reset', async ({ page }) => {
-    await openSignIn(page);
-    await visiblePage(page)
-      .getByRole('button', { name: /注册账号/ })
-      .click();
+    await (await openSignIn(page)).getByRole('button', { name: /注册账号/ }).click();
     await expect(page).toHaveURL(/#\/signup$/);
+    await topPage(page, '注册');
     await page.goBack();
     await expect(page).toHaveURL(/#\/signin$/);
-    await visiblePage(page)
-      .getByRole('button', { name: /重置密码/ })
-      .click();
+    await (await topPage(page, '登录')).getByRole('button', { name: /重置密码/ }).click();
     await expect(page).toHaveURL(/#\/reset-password$/);
+    await topPage(page, '重置密码');
   });
 });

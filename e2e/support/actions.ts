@@ -1,4 +1,4 @@
-import { hardwareBack as platformHardwareBack } from '../../src/test/hardwareBack.ts';
+import { hardwareBack as platformHardwareBack } from '../../testing/hardwareBack.ts';
 import { expect, type Locator, type Page } from './fixtures.ts';
 import { type PageMark, topPage } from './topPage.ts';
 
@@ -61,4 +61,24 @@ export async function watchOverlays(
     page.evaluate(
       () => (window as unknown as { overlaysSeen: { toasts: string[]; closed: string[] } }).overlaysSeen,
     );
+}
+
+/**
+ * A browser back that the page refuses: waits until the step back has landed and the step forward that
+ * undoes it has followed, then for the page bearing `mark` on top.
+ */
+export async function refusedBrowserBack(page: Page, mark: PageMark): Promise<Locator> {
+  const before = page.url();
+  const landed: string[] = [];
+  const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
+    if (frame === page.mainFrame()) landed.push(frame.url());
+  };
+  page.on('framenavigated', onNavigated);
+  try {
+    await page.goBack();
+    await expect.poll(() => landed.at(-1) === before && landed.some((url) => url !== before)).toBe(true);
+  } finally {
+    page.off('framenavigated', onNavigated);
+  }
+  return topPage(page, mark);
 }

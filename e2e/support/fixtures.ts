@@ -174,10 +174,7 @@ export async function signInPage(page: Page, username: string, password?: string
   await page.evaluate(() => {
     location.hash = '#/signin';
   });
-  // Located by its title, so it is found while its entering transition still runs.
-  const view = page.locator('ion-router-outlet > .ion-page', {
-    has: page.locator('ion-title', { hasText: /^登录$/ }),
-  });
+  const view = shownPage(page, '登录');
   await view.getByLabel('用户名', { exact: true }).fill(username);
   await view.getByLabel('密码(8+)', { exact: true }).fill(password ?? known?.password ?? '');
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/user/signin');

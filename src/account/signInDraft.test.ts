@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { LocalStore } from '../storage/LocalStore';
+import { LocalStore, unloadLocalStore } from '../storage/LocalStore';
 import { rememberSignIn, restoreSignInDraft } from './signInDraft';
 
 async function openStoreWith(raw?: string) {
   localStorage.clear();
   if (raw !== undefined) localStorage.setItem('CapacitorStorage.signin', raw);
-  LocalStore.resetForTests();
+  unloadLocalStore();
   await LocalStore.init();
 }
 

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { AbilityService } from '../services/AbilityService';
@@ -19,6 +10,7 @@ import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
 import { DraftButtons } from '../widgets/form/DraftButtons';
 import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';
 import { FormBackButton } from '../widgets/form/FormBackButton';
+import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldValues, useFormFields } from '../widgets/form/useFormFields';
 import { useLeaveGuard } from '../widgets/form/useLeaveGuard';
@@ -164,14 +156,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
                 error={form.errors.captcha}
                 onChange={(text) => form.change('captcha', text)}
               />
-              <IonButton
-                expand="block"
-                className="form-submit"
-                onClick={() => void busy.submit()}
-                data-testid="submit"
-              >
-                {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
-              </IonButton>
+              <SubmitButton submit={busy} />
             </div>
           </IonContent>
         </>

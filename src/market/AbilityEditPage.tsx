@@ -1,9 +1,10 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Ability } from '../models/Ability';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
 import { BarePage } from '../widgets/BarePage';
+import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { useSubmit } from '../widgets/form/useSubmit';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
@@ -99,14 +100,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
                 onRemovePicture={removePicture}
                 switches={switches}
               />
-              <IonButton
-                expand="block"
-                className="form-submit"
-                onClick={() => void busy.submit()}
-                data-testid="submit"
-              >
-                {busy.submitting ? <IonSpinner name="crescent" /> : '提交'}
-              </IonButton>
+              <SubmitButton submit={busy} />
             </div>
           </IonContent>
         </>

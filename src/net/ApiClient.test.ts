@@ -1,13 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, type ApiClientOptions, ApiError, type FormValue, newApiClient } from './ApiClient';
-import { MemoryCookieStore } from './CookieStore';
 import {
   refusingBaseUrl,
   sendRawReply,
   startTestServer,
   type TestReply,
   type TestServer,
-} from './testing/httpTestServer.mjs';
+} from '../../testing/httpTestServer.mjs';
+import {
+  ApiClient,
+  type ApiClientOptions,
+  ApiError,
+  dropSharedClient,
+  type FormValue,
+  newApiClient,
+} from './ApiClient';
+import { MemoryCookieStore } from './CookieStore';
 
 let server: TestServer;
 let baseUrl: string;
@@ -29,7 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function useClient(options: ApiClientOptions = {}): Promise<ApiClient> {
-  ApiClient.resetForTests();
+  dropSharedClient();
   await ApiClient.init({ baseUrl, ...options });
   return newApiClient();
 }
@@ -39,7 +46,7 @@ beforeEach(() => {
   received.length = 0;
 });
 
-afterEach(() => ApiClient.resetForTests());
+afterEach(() => dropSharedClient());
 
 describe('replies of every status resolve', () => {
   it.each([
@@ -263,7 +270,7 @@ describe('failures without a reply', () => {
   });
 
   it("answers a refused connection with the transport's own text", async () => {
-    ApiClient.resetForTests();
+    dropSharedClient();
     await ApiClient.init({ baseUrl: await refusingBaseUrl() });
     const failure = newApiClient().post('/user/currentUser');
     await expect(failure).rejects.toBeInstanceOf(ApiError);

@@ -19,7 +19,7 @@ import { reasonPhrase } from './reasonPhrases';
  * No send time-out is set, so "请求超时" does not occur; every status is a reply, so neither does "响应出错".
  *
  * Cookies. In a browser the platform's jar carries the session (`credentials: 'include'`); under Node, where
- * fetch has none, `init` installs an in-memory jar. Tests start from an empty one with `ApiClient.resetForTests`,
+ * fetch has none, `init` installs an in-memory jar. Tests start from an empty one with `dropSharedClient`,
  * or keep a jar of their own across a simulated restart by passing it to `init` as `cookieStore`.
  */
 
@@ -180,8 +180,19 @@ function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * Drops the shared client, so the next `init` starts afresh with its own options (a new run of the app). The
+ * jar that `init` made is emptied; a `cookieStore` passed to `init` belongs to the caller and keeps its
+ * cookies, as a device's cookie files outlive a restart. A plain function, so a build that never calls it
+ * leaves it out.
+ */
+export function dropSharedClient(): void {
+  if (shared?.ownsCookies) shared.cookies.clear();
+  shared = undefined;
+}
+
 export class ApiClient {
-  /** Creates the shared client once; later calls do nothing until `resetForTests`. */
+  /** Creates the shared client once; later calls do nothing until `dropSharedClient`. */
   static async init(options: ApiClientOptions = {}): Promise<void> {
     if (shared) return;
     shared = {
@@ -192,16 +203,6 @@ export class ApiClient {
       ownsCookies: options.cookieStore === undefined,
       readFile: options.readFile ?? readLocalFile,
     };
-  }
-
-  /**
-   * Drops the shared client, so the next `init` starts afresh with its own options. The jar that `init` made
-   * is emptied; a `cookieStore` passed to `init` belongs to the caller and keeps its cookies, as a device's
-   * cookie files outlive a restart.
-   */
-  static resetForTests(): void {
-    if (shared?.ownsCookies) shared.cookies.clear();
-    shared = undefined;
   }
 
   private url(path: string): URL {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { abilityJson } from '../../testing/records';
+import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { AbilityService } from './AbilityService';
 import { CaptchaService } from './CaptchaService';
-import { runCases, type ServiceCase, useFakeService } from './serviceTestKit';
 
 const files = vi.hoisted(() => ({
   // PNG signature bytes: the service keeps only uploads that look like pictures.
@@ -12,16 +13,6 @@ const files = vi.hoisted(() => ({
 vi.mock('../platform/files', () => files);
 
 const fake = useFakeService();
-
-const abilityJson = {
-  id: 99,
-  paying: 0,
-  classification: 0,
-  respondDate: '2027-01-01',
-  respondTime: '18:00',
-  created: '2026-01-01T00:00:00Z',
-  updated: '2026-01-01T00:00:00Z',
-};
 
 /** A captcha shown to the current session, and its text. */
 async function captchaText(): Promise<string> {

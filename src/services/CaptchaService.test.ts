@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
+import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { CaptchaService } from './CaptchaService';
-import { runCases, type ServiceCase, useFakeService } from './serviceTestKit';
 
 const fake = useFakeService();
 

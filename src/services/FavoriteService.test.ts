@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
+import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { FavoriteService } from './FavoriteService';
-import { runCases, type ServiceCase, useFakeService } from './serviceTestKit';
 
 const fake = useFakeService();
 

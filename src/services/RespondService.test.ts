@@ -1,8 +1,8 @@
 import { describe, expect } from 'vitest';
+import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { DecimalNumber } from '../models/jsonText';
 import { CaptchaService } from './CaptchaService';
 import { RespondService } from './RespondService';
-import { runCases, type ServiceCase, useFakeService } from './serviceTestKit';
 
 const fake = useFakeService();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { abilityJsonWithId } from '../../testing/records';
 import type { ApiReply } from '../net/ApiClient';
 import { AbilityService } from './AbilityService';
 
@@ -10,15 +11,7 @@ vi.mock('../net/ApiClient', () => ({
   }),
 }));
 
-const ability = (id: number) => ({
-  id,
-  paying: 0,
-  classification: 0,
-  respondDate: '2027-01-01',
-  respondTime: '18:00',
-  created: '2026-01-01T00:00:00Z',
-  updated: '2026-01-01T00:00:00Z',
-});
+const ability = abilityJsonWithId;
 
 describe('one service, two calls whose replies settle in the same tick', () => {
   it('gives each caller the status and the list of its own reply', async () => {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStore } from '../storage/LocalStore';
+import { LocalStore, unloadLocalStore } from '../storage/LocalStore';
 import { ThemeService } from './ThemeService';
 
 const storedDark = () => localStorage.getItem('CapacitorStorage.dark');
 
 /** A new run: the store loaded again and a new service made the way start-up makes it. */
 async function start(): Promise<{ service: ThemeService; notified: () => number }> {
-  LocalStore.resetForTests();
+  unloadLocalStore();
   await LocalStore.init();
   const service = new ThemeService();
   let count = 0;

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { runCases, type ServiceCase, useFakeService } from './serviceTestKit';
+import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { TokenService } from './TokenService';
 
 const fake = useFakeService();

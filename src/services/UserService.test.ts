@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { passwordOf, runCases, type ServiceCase, useFakeService } from './serviceTestKit';
+import { passwordOf, runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
 import { UserService } from './UserService';
 
 const files = vi.hoisted(() => ({

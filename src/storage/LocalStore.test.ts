@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStore, readStoredText } from './LocalStore';
+import { LocalStore, readStoredText, unloadLocalStore } from './LocalStore';
 
 // Capacitor Preferences keeps each key in localStorage under this prefix on the web.
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
 /** Starts a new run of the app over whatever localStorage holds now. */
 async function restart(): Promise<void> {
-  LocalStore.resetForTests();
+  unloadLocalStore();
   await LocalStore.init();
 }
 
@@ -107,7 +107,7 @@ describe('remove', () => {
 
 describe('opening', () => {
   it('refuses reads before init, and later init calls keep the loaded copy', async () => {
-    LocalStore.resetForTests();
+    unloadLocalStore();
     expect(() => readStoredText('version')).toThrow(/init/);
     await LocalStore.init();
     await LocalStore.setString('version', '2.0.0');

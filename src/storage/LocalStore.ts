@@ -64,6 +64,15 @@ async function load(): Promise<void> {
   memory = loaded;
 }
 
+/**
+ * Forgets the in-memory copy, so the next `init` loads the platform store again (a new run of the app). A
+ * plain function, so a build that never calls it leaves it out.
+ */
+export function unloadLocalStore(): void {
+  memory = undefined;
+  opening = undefined;
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the store's operations LocalStore.setString etc.
 export class LocalStore {
   /** Opens the store on the first call; later calls wait for that one and do nothing more. */
@@ -73,12 +82,6 @@ export class LocalStore {
       throw error;
     });
     return opening;
-  }
-
-  /** Forgets the in-memory copy, so the next `init` loads the platform store again (tests: a new run). */
-  static resetForTests(): void {
-    memory = undefined;
-    opening = undefined;
   }
 
   /** Answers true when the platform stored the text. */

@@ -57,6 +57,16 @@ describe('useAccountGate', () => {
     expect(message?.textContent).toBe('你的账号被暂时封禁，\r\n有些操作将无法进行');
   });
 
+  it('gives a screen without a page element of its own: the page keeps its one element', async () => {
+    const { signIn } = mount(4);
+    expect(await screen.findByText('登录')).toBeInTheDocument();
+    expect(document.querySelector('ion-header')).not.toBeNull();
+    // The router knows only the page's own element; a second one would stay invisible to it.
+    expect(document.querySelectorAll('ion-app .ion-page')).toHaveLength(0);
+    signIn({ email: 'li@example.com', tel: '13800000000' });
+    expect(await screen.findByText('own content of li@example.com')).toBeInTheDocument();
+  });
+
   it('leaves the app bar out of the anonymous screen of a tab', async () => {
     mount(1, false);
     expect(await screen.findByText('登录')).toBeInTheDocument();

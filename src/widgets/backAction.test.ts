@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { hardwareBack } from '../test/hardwareBack';
+import { hardwareBack } from '../../testing/hardwareBack';
 import { watchBackAction } from './backAction';
 
 /** Ionic's own overlay handler, which leaves alone dialogs that refuse backdrop dismissal. */

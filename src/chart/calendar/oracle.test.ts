@@ -45,7 +45,9 @@ function angleDifference(a: number, b: number): number {
   return d > Math.PI ? d - 2 * Math.PI : d < -Math.PI ? d + 2 * Math.PI : d;
 }
 
-describe(`oracle: term moments and new moons, ${FirstYear} to ${LastYear}`, () => {
+// Three centuries against two ephemerides: seconds of work that a busy machine may stretch well past the
+// default time limit, which is no measure of this code's speed (the calendar benchmark is).
+describe(`oracle: term moments and new moons, ${FirstYear} to ${LastYear}`, { timeout: 60_000 }, () => {
   it('puts the 24 solar terms of every year at the moments of both ephemerides', () => {
     const engineUt = new Worst();
     const engineTt = new Worst();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStore } from '../../storage/LocalStore';
+import { LocalStore, unloadLocalStore } from '../../storage/LocalStore';
 import { loadKeywords, storeKeywords, withKeyword, withoutKeyword } from './searchHistory';
 import { searchResultsArgs } from './searchQuery';
 
@@ -8,7 +8,7 @@ import { searchResultsArgs } from './searchQuery';
 async function openStore(entries: Record<string, string> = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  LocalStore.resetForTests();
+  unloadLocalStore();
   await LocalStore.init();
 }
 

@@ -11,7 +11,7 @@ interface FakeServiceModule {
   startFakeService(options: { testRoutes: boolean }): Promise<{ url: string; close(): Promise<void> }>;
 }
 
-const serverModule = '../../fake-service/server.ts';
+const serverModule = '../fake-service/server.ts';
 
 /**
  * Starts one fake service (test routes on) for the unit tests and points the app's

@@ -4,13 +4,13 @@
  * the service's test routes, and a table runner for operations.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import fixture from '../../fake-service/fixture.json';
-import type { LoggedRequest } from '../../fake-service/harness.ts';
-import { ApiClient, newApiClient } from '../net/ApiClient';
-import { type CookieStore, MemoryCookieStore } from '../net/CookieStore';
-import type { CallResult } from './CallResult';
-import type { ChangeNotifier } from './ChangeNotifier';
-import type { StatusNotifier } from './StatusNotifier';
+import fixture from '../fake-service/fixture.json';
+import type { LoggedRequest } from '../fake-service/harness.ts';
+import { ApiClient, dropSharedClient, newApiClient } from '../src/net/ApiClient';
+import { type CookieStore, MemoryCookieStore } from '../src/net/CookieStore';
+import type { CallResult } from '../src/services/CallResult';
+import type { ChangeNotifier } from '../src/services/ChangeNotifier';
+import type { StatusNotifier } from '../src/services/StatusNotifier';
 
 /** What these tests use of fake-service/server.ts, which is type-checked with the node-side config. */
 interface FakeService {
@@ -20,7 +20,7 @@ interface FakeService {
 interface FakeServiceModule {
   startFakeService(options: { testRoutes: boolean }): Promise<FakeService>;
 }
-const serverModule = '../../fake-service/server.ts';
+const serverModule = '../fake-service/server.ts';
 
 /** A fault of the fake service's test route, for the next request(s) to `path`. */
 export interface Fault {
@@ -110,7 +110,7 @@ export function useFakeService(): FakeHarness {
     code: async (to) =>
       ((await call('GET', `/__test/code?to=${encodeURIComponent(to)}`)) as { code: string }).code,
     reload: async () => {
-      ApiClient.resetForTests();
+      dropSharedClient();
       await ApiClient.init({ baseUrl: url(), cookieStore: persistentJar });
     },
     clearCookies: () => jar.clear(),
@@ -126,11 +126,11 @@ export function useFakeService(): FakeHarness {
   beforeAll(async () => {
     const { startFakeService } = (await import(/* @vite-ignore */ serverModule)) as FakeServiceModule;
     service = await startFakeService({ testRoutes: true });
-    ApiClient.resetForTests();
+    dropSharedClient();
     await ApiClient.init({ baseUrl: service.url, cookieStore: persistentJar });
   });
   afterAll(async () => {
-    ApiClient.resetForTests();
+    dropSharedClient();
     await service?.close();
   });
   return harness;
