@@ -42,7 +42,7 @@ test.describe('password and user name', () => {
     expect(signIn.status()).toBe(302);
   });
 
-  test('a taken user name is refused; another is saved trimmed', async ({ page, service }) => {
+  test('a taken user name is refused; another is saved', async ({ page, service }) => {
     const form = await openWithArgs(page, '#/change-username', users.normal.username, '修改用户名');
     const field = form.getByLabel('用户名', { exact: true });
     await expect(field).toHaveValue(users.normal.username);
