@@ -1,5 +1,6 @@
 import { toast } from './support/actions.ts';
 import { expect, type Page, skipConsent, test, users } from './support/fixtures.ts';
+import { openSignIn } from './support/pages.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -8,12 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 /** From the sign-in page's link to the sign-up page. */
 async function openSignUp(page: Page) {
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  // As a user comes to it: the anonymous "我的" tab's "登录".
-  await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await home.locator('.home-tab-shown').getByRole('button', { name: '登录', exact: true }).click();
-  const signIn = await topPage(page, '登录');
+  const signIn = await openSignIn(page);
   await signIn.getByRole('button', { name: /注册账号/ }).click();
   return topPage(page, '注册帐号');
 }

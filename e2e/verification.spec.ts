@@ -1,6 +1,6 @@
 import { openFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
-import { dismissToasts, openWithArgs } from './support/pages.ts';
+import { dismissToasts, openSignIn, openWithArgs } from './support/pages.ts';
 import { topPage } from './support/topPage.ts';
 
 test.beforeEach(async ({ page, service }) => {
@@ -10,14 +10,6 @@ test.beforeEach(async ({ page, service }) => {
 
 const requestCode = (form: Locator) => form.getByRole('button', { name: '获取验证码' }).click();
 const countdown = (form: Locator) => form.locator('.code-countdown');
-
-async function openSignIn(page: Page): Promise<Locator> {
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await home.locator('.home-tab-shown').getByRole('button', { name: '登录', exact: true }).click();
-  return topPage(page, '登录');
-}
 
 test.describe('password reset', () => {
   test('a code by the user name, the refusals by status, then the new password signs in', async ({

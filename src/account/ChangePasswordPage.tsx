@@ -1,17 +1,13 @@
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
-import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import type { PageOpen } from '../widgets/usePageOpen';
+import { NewPasswordFields, newPasswordRules } from './form/AccountFields';
 import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { useAccountSubmit } from './form/useAccountSubmit';
-import { validatePassword, validateRepeatPassword } from './validators';
 
 type Field = 'password' | 'repeat';
-const rules: FieldRules<Field> = {
-  password: { check: validatePassword },
-  repeat: { check: (text, values) => validateRepeatPassword(text, values.password) },
-};
+const rules: FieldRules<Field> = newPasswordRules;
 
 /** Sets a new password for the signed-in user; it is sent as typed. */
 export function ChangePasswordPage() {
@@ -27,20 +23,7 @@ function ChangePasswordForm({ page }: { page: PageOpen }) {
   });
   return (
     <AccountForm action="修改密码" onSubmit={() => void submit()} submitting={submitting}>
-      <FormTextField
-        label="拟采用的新密码(8+)"
-        password="new"
-        value={form.values.password}
-        onChange={(text) => form.change('password', text)}
-        error={form.errors.password}
-      />
-      <FormTextField
-        label="重复一遍新密码(8+)"
-        password="new"
-        value={form.values.repeat}
-        onChange={(text) => form.change('repeat', text)}
-        error={form.errors.repeat}
-      />
+      <NewPasswordFields form={form} />
     </AccountForm>
   );
 }

@@ -1,16 +1,15 @@
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
-import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { usePageArgs } from '../widgets/navigation';
 import type { PageOpen } from '../widgets/usePageOpen';
+import { UsernameField, usernameRule } from './form/AccountFields';
 import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { changeUsernameRefusals } from './form/accountRefusals';
 import { useAccountSubmit } from './form/useAccountSubmit';
-import { validateUsername } from './validators';
 
 type Field = 'username';
-const rules: FieldRules<Field> = { username: { check: validateUsername, trim: true } };
+const rules: FieldRules<Field> = { username: usernameRule };
 
 /** Changes the signed-in user's user name; pushed with the current one, which an unchanged submit sends too. */
 export function ChangeUsernamePage() {
@@ -27,14 +26,7 @@ function ChangeUsernameForm({ page }: { page: PageOpen }) {
   });
   return (
     <AccountForm action="修改用户名" onSubmit={() => void submit()} submitting={submitting}>
-      <FormTextField
-        label="用户名"
-        hint="电子邮件账号或手机号码"
-        value={form.values.username}
-        onChange={(text) => form.change('username', text)}
-        error={form.errors.username}
-        inputMode="email"
-      />
+      <UsernameField form={form} />
     </AccountForm>
   );
 }

@@ -1,19 +1,14 @@
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
-import { FormTextField } from '../widgets/form/FormTextField';
 import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import type { PageOpen } from '../widgets/usePageOpen';
+import { NewPasswordFields, newPasswordRules } from './form/AccountFields';
 import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { resetPasswordRefusals } from './form/accountRefusals';
 import { CodeFields } from './form/CodeFields';
 import { useAccountSubmit } from './form/useAccountSubmit';
 import { useCodeRequest } from './form/useCodeRequest';
-import {
-  validatePassword,
-  validateRepeatPassword,
-  validateUsername,
-  validateVerificationCode,
-} from './validators';
+import { validateUsername, validateVerificationCode } from './validators';
 
 type Field = 'username' | 'hash' | 'password' | 'repeat';
 // The user name and the password go as typed. The code goes trimmed: the check lets blanks around it pass,
@@ -21,8 +16,7 @@ type Field = 'username' | 'hash' | 'password' | 'repeat';
 const rules: FieldRules<Field> = {
   username: { check: validateUsername },
   hash: { check: validateVerificationCode, trim: true },
-  password: { check: validatePassword },
-  repeat: { check: (text, values) => validateRepeatPassword(text, values.password) },
+  ...newPasswordRules,
 };
 
 /** Sets a new password for a user name with a code sent to its e-mail address or mobile number. */
@@ -58,20 +52,7 @@ function ResetPasswordForm({ page }: { page: PageOpen }) {
         seconds={code.seconds}
         onRequestCode={() => void code.requestCode()}
       />
-      <FormTextField
-        label="拟采用的新密码(8+)"
-        password="new"
-        value={form.values.password}
-        onChange={(text) => form.change('password', text)}
-        error={form.errors.password}
-      />
-      <FormTextField
-        label="重复一遍新密码(8+)"
-        password="new"
-        value={form.values.repeat}
-        onChange={(text) => form.change('repeat', text)}
-        error={form.errors.repeat}
-      />
+      <NewPasswordFields form={form} />
     </AccountForm>
   );
 }

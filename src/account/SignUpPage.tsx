@@ -8,24 +8,18 @@ import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import type { PageOpen } from '../widgets/usePageOpen';
+import { NewPasswordFields, newPasswordRules, UsernameField, usernameRule } from './form/AccountFields';
 import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { signUpRefusals } from './form/accountRefusals';
 import { type MarkdownArgs, markdownFolder } from './form/markdownArgs';
 import { useAccountSubmit } from './form/useAccountSubmit';
-import {
-  displayNameCap,
-  validateDisplayName,
-  validatePassword,
-  validateRepeatPassword,
-  validateUsername,
-} from './validators';
+import { displayNameCap, validateDisplayName } from './validators';
 
 type Field = 'username' | 'password' | 'repeat' | 'displayName';
 // The user name goes trimmed (its check already refuses blanks around it); the rest as typed.
 const rules: FieldRules<Field> = {
-  username: { check: validateUsername, trim: true },
-  password: { check: validatePassword },
-  repeat: { check: (text, values) => validateRepeatPassword(text, values.password) },
+  username: usernameRule,
+  ...newPasswordRules,
   displayName: { check: validateDisplayName },
 };
 
@@ -73,29 +67,8 @@ function SignUpForm({ page }: { page: PageOpen }) {
         </div>
       }
     >
-      <FormTextField
-        label="用户名"
-        hint="电子邮件账号或手机号码"
-        value={form.values.username}
-        onChange={(text) => form.change('username', text)}
-        error={form.errors.username}
-        inputMode="email"
-        enterKeyHint="next"
-      />
-      <FormTextField
-        label="密码(8+)"
-        password="new"
-        value={form.values.password}
-        onChange={(text) => form.change('password', text)}
-        error={form.errors.password}
-      />
-      <FormTextField
-        label="重复一遍密码(8+)"
-        password="new"
-        value={form.values.repeat}
-        onChange={(text) => form.change('repeat', text)}
-        error={form.errors.repeat}
-      />
+      <UsernameField form={form} />
+      <NewPasswordFields form={form} labels={['密码(8+)', '重复一遍密码(8+)']} />
       <FormTextField
         label="显示名称(昵称)"
         value={form.values.displayName}

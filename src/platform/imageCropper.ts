@@ -1,3 +1,4 @@
+import { drawnJpeg, loadImage } from './canvasJpeg';
 import { localFileUrl, saveLocalFile } from './files';
 
 /** A crop rectangle in the picture's own pixels. */
@@ -8,19 +9,7 @@ export interface CropArea {
   height: number;
 }
 
-/** The JPEG quality of cropped pictures. */
-export const croppedJpegQuality = 0.9;
-
 const notReadable = '无法读取这张图片';
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(notReadable));
-    image.src = src;
-  });
-}
 
 /** The area in whole pixels, kept inside the picture and at least one pixel wide and high. */
 export function wholePixelArea(area: CropArea, width: number, height: number): CropArea {
@@ -41,23 +30,9 @@ export function wholePixelArea(area: CropArea, width: number, height: number): C
 export async function cropToJpeg(path: string, area: CropArea): Promise<string> {
   const url = await localFileUrl(path);
   try {
-    const image = await loadImage(url);
+    const image = await loadImage(url, notReadable);
     const cut = wholePixelArea(area, image.naturalWidth, image.naturalHeight);
-    const canvas = document.createElement('canvas');
-    canvas.width = cut.width;
-    canvas.height = cut.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error(notReadable);
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, cut.width, cut.height);
-    context.drawImage(image, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
-    const jpeg = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error(notReadable))),
-        'image/jpeg',
-        croppedJpegQuality,
-      ),
-    );
+    const jpeg = await drawnJpeg(image, cut, cut.width, cut.height, notReadable);
     return await saveLocalFile(jpeg, `${Date.now().toString(36)}.jpg`);
   } finally {
     URL.revokeObjectURL(url);
