@@ -1,5 +1,5 @@
 import { openFromHome, toast, watchOverlays } from './support/actions.ts';
-import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { expect, type Locator, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { dismissToasts, openSignIn, openWithArgs } from './support/pages.ts';
 import { topPage } from './support/topPage.ts';
 
