@@ -42,6 +42,8 @@ export class Store {
   uploads = new Map<string, Upload>();
   /** Codes by address, oldest first, kept for the rate limits and the test route. */
   codes = new Map<string, SentCode[]>();
+  /** When each user last verified a mobile number: one verification an hour. */
+  telVerifiedAt = new Map<number, number>();
   lastCaptcha: string | undefined;
   /** Open pre-authorisation orders: order number to token id. */
   orders = new Map<string, number>();
@@ -85,6 +87,7 @@ export class Store {
     this.sessions.clear();
     this.uploads.clear();
     this.codes.clear();
+    this.telVerifiedAt.clear();
     this.lastCaptcha = undefined;
     this.orders.clear();
     this.providerDelayMs = 800;

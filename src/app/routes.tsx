@@ -23,6 +23,14 @@ const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'Pi
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
 const FollowListPage = page(() => import('../account/FollowListPage'), 'FollowListPage');
 const OtherUserPage = page(() => import('../account/OtherUserPage'), 'OtherUserPage');
+const SignUpPage = page(() => import('../account/SignUpPage'), 'SignUpPage');
+const ResetPasswordPage = page(() => import('../account/ResetPasswordPage'), 'ResetPasswordPage');
+const VerifyPhonePage = page(() => import('../account/VerifyPhonePage'), 'VerifyPhonePage');
+const VerifyEmailPage = page(() => import('../account/VerifyEmailPage'), 'VerifyEmailPage');
+const ChangePasswordPage = page(() => import('../account/ChangePasswordPage'), 'ChangePasswordPage');
+const ChangeUsernamePage = page(() => import('../account/ChangeUsernamePage'), 'ChangeUsernamePage');
+const ProfileEditPage = page(() => import('../account/ProfileEditPage'), 'ProfileEditPage');
+const MarkdownPage = page(() => import('../account/MarkdownPage'), 'MarkdownPage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -47,17 +55,18 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.abilityEdit.pattern, lazyPage(<AbilityEditPage />)],
     [paths.search.pattern, lazyPage(<SearchPage />)],
     [paths.catalogue.pattern, lazyPage(<TagCataloguePage />)],
-    [paths.signup.pattern, <BarePage key="signup" title="注册" />],
-    [paths.resetPassword.pattern, <BarePage key="reset" title="重置密码" />],
-    [paths.verifyPhone.pattern, <BarePage key="tel" title="验证手机号码" />],
-    [paths.verifyEmail.pattern, <BarePage key="email" title="验证电子邮件" />],
+    [paths.signup.pattern, lazyPage(<SignUpPage />)],
+    [paths.resetPassword.pattern, lazyPage(<ResetPasswordPage />)],
+    [paths.verifyPhone.pattern, lazyPage(<VerifyPhonePage />)],
+    [paths.verifyEmail.pattern, lazyPage(<VerifyEmailPage />)],
     [paths.otherUser.pattern, lazyPage(<OtherUserPage />)],
     [paths.respondCreate.pattern, <BarePage key="respond-create" title="发起能力响应" />],
     [paths.respondDetail.pattern, <BarePage key="respond" title="能力响应" />],
-    [paths.changePassword.pattern, <BarePage key="change-password" title="修改密码" />],
-    [paths.changeUsername.pattern, <BarePage key="change-username" title="修改用户名" />],
-    [paths.profileEdit.pattern, <BarePage key="profile-edit" title="修改个人资料" />],
-    [paths.markdown.pattern, <BarePage key="markdown" title="" />],
+    [paths.changePassword.pattern, lazyPage(<ChangePasswordPage />)],
+    [paths.changeUsername.pattern, lazyPage(<ChangeUsernamePage />)],
+    [paths.profileEdit.pattern, lazyPage(<ProfileEditPage />)],
+    [paths.markdown.pattern, lazyPage(<MarkdownPage />)],
+    [paths.markdownLink.pattern, lazyPage(<MarkdownPage />)],
     [paths.followList.pattern, lazyPage(<FollowListPage />)],
     [paths.contractChange.pattern, <BarePage key="contract-change" title="合约变更" />],
     [paths.settlementPlan.pattern, <BarePage key="settlement-plan" title="结算方案" />],

@@ -25,6 +25,14 @@ function byId(base: string, name = 'id'): Route<[number]> {
   return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
 }
 
+/**
+ * A page opened fresh on every push under an address of its own: a push from a page of the same kind gets a
+ * new page instead of being handed to the page it came from, whose splat pattern would match it.
+ */
+function freshEach(base: string): Route<[number]> {
+  return { pattern: `${base}/:n/*`, link: (n) => `${base}/${n}` };
+}
+
 export const paths = {
   home: kept('/home'),
   signin: fresh('/signin'),
@@ -49,6 +57,8 @@ export const paths = {
   changeUsername: fresh('/change-username'),
   profileEdit: fresh('/profile-edit'),
   markdown: fresh('/markdown'),
+  /** A markdown text opened from a link of another one. */
+  markdownLink: freshEach('/markdown-link'),
   followList: fresh('/follows'),
   contractChange: fresh('/contract-change'),
   settlementPlan: fresh('/settlement-plan'),
