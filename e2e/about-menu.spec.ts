@@ -134,6 +134,7 @@ test.describe('the about drawer', () => {
     const drawer = await openDrawer(page);
     await drawer.getByText('服务条款', { exact: true }).click();
     await expect(page).toHaveURL(/#\/markdown$/);
+    await topPage(page, '服务条款');
     const state = await page.evaluate(() => (history.state as { usr?: { args?: unknown } }).usr?.args);
     expect(state).toEqual({ title: '服务条款', assetPath: 'assets/markdown/TERMS.md' });
   });
