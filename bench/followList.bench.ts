@@ -5,19 +5,18 @@
  * (target: none, that is no task of 50 ms or more), and the page's DOM node count (target: bounded, not
  * growing with the entries).
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 import { startFakeService } from '../fake-service/server.ts';
+import {
+  buildApp,
+  nodeCount as countNodes,
+  launchChromium,
+  phonePage,
+  takeLongTasks,
+} from './browserBench.ts';
 
 const followCount = 2000;
 const outDir = 'bench/out/dist-follows';
-const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVICE_BASE_URL: '', VITE_BUILD_NUMBER: '1' },
-});
+buildApp(outDir);
 
 const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程';
 const given = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰萍鹏辉玲';
@@ -52,18 +51,9 @@ service.store.addFollows(
   })),
 );
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: service.url });
-  await page.addInitScript((consented) => {
-    localStorage.setItem('CapacitorStorage.version', JSON.stringify(consented));
-    localStorage.setItem('CapacitorStorage.buildNumber', JSON.stringify('1'));
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  }, version);
+  const page = await phonePage(browser, service.url);
   const signin = await page.request.post('/user/signin', {
     data: { username: 'user@example.com', password: 'Passw0rd!' },
     maxRedirects: 0,
@@ -72,8 +62,7 @@ try {
 
   await page.goto('/#/home');
   await page.locator('ion-title', { hasText: '衡技坊' }).first().waitFor();
-  const longTasks = () =>
-    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  const longTasks = () => takeLongTasks(page);
   await page.waitForTimeout(500);
   await longTasks();
 
@@ -87,7 +76,7 @@ try {
   const openTasks = await longTasks();
   await page.waitForTimeout(300);
 
-  const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const nodeCount = () => countNodes(page);
   const nodesAtStart = await nodeCount();
   const box = await list.boundingBox();
   if (!box) throw new Error('the follow list has no box');
