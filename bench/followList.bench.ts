@@ -123,9 +123,8 @@ try {
     `DOM nodes: ${nodesAtStart} at the start, at most ${maxNodes}, ${await nodeCount()} at the end; ` +
       `at most ${maxEntries} entries in the page at once`,
   );
-  const met =
-    scrollTasks.length === 0 && jumpTasks.length === 0 && maxNodes < nodesAtStart * 2 && maxEntries < 40;
-  console.log(`verdict: ${met ? 'met' : 'NOT MET'}${openTasks.length ? ' (opening: see above)' : ''}`);
+  const noLongTask = openTasks.length + scrollTasks.length + jumpTasks.length === 0;
+  console.log(`verdict: ${noLongTask && maxNodes < nodesAtStart * 2 && maxEntries < 40 ? 'met' : 'NOT MET'}`);
 } finally {
   await browser.close();
   await service.close();
