@@ -82,3 +82,37 @@ export async function refusedBrowserBack(page: Page, mark: PageMark): Promise<Lo
   }
   return topPage(page, mark);
 }
+
+/**
+ * Opens an action sheet with `opener` and chooses `entry` once the sheet has come in (a tap while it
+ * still slides up can land beside the entry), then waits until the sheet has gone.
+ */
+export async function chooseFromSheet(page: Page, opener: Locator, entry: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { sheetShown: Promise<void> }).sheetShown = new Promise((shown) =>
+      document.addEventListener('ionActionSheetDidPresent', () => shown(), { once: true }),
+    );
+  });
+  await opener.click();
+  await page.evaluate(() => (window as unknown as { sheetShown: Promise<void> }).sheetShown);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(entry, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Holds the page's requests matching `url` before they reach the service, until the function it answers
+ * is called: a reply that is slow for exactly as long as the test needs, whatever the machine's speed.
+ * Keep the hold within the client's connect time-out (6 s).
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
