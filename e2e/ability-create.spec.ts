@@ -1,5 +1,13 @@
-import { attachPicture, field, formPage, pickDeadline, pngFile, submit } from './support/abilityForm.ts';
-import { answer, hardwareBack, longPress, toast, watchOverlays } from './support/actions.ts';
+import {
+  attachPicture,
+  field,
+  formPage,
+  openCreateForm,
+  pickDeadline,
+  pngFile,
+  submit,
+} from './support/abilityForm.ts';
+import { answer, chooseFromSheet, hardwareBack, longPress, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
@@ -11,10 +19,7 @@ const leaveQuestion = '确定要退出吗？请先确定是否已经存档';
 async function openCreate(page: Page, title: string, username?: string) {
   await skipConsent(page);
   if (username) await signInApi(page, username);
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.locator('.home-tab[data-tab="能力供给"]').getByLabel('发布能力交易').first().click();
-  return topPage(page, title);
+  return openCreateForm(page, title);
 }
 
 async function openForm(page: Page) {
@@ -176,9 +181,7 @@ test.describe('ability create form: checks', () => {
     const overlays = await watchOverlays(page);
     await openForm(page);
     for (const name of ['写作(报告)变现', '数据(资料)变现', '写作(报告)变现']) {
-      await formPage(page).getByTestId('classification-field').click();
-      await page.locator('ion-action-sheet').getByText(name, { exact: true }).click();
-      await expect(page.locator('ion-action-sheet')).toBeHidden();
+      await chooseFromSheet(page, formPage(page).getByTestId('classification-field'), name);
     }
     // Counted as shown, since the first may be gone by the time the third choice is made.
     const notice = '本平台禁止代写学位论文或买卖学位论文等行为，一经发现，交易将被隐藏';

@@ -1,5 +1,5 @@
-import { attachPicture, field, formPage, pngFile, submit } from './support/abilityForm.ts';
-import { answer, longPress, openFromHome, toast } from './support/actions.ts';
+import { attachPicture, field, formPage, openEditForm, pngFile, submit } from './support/abilityForm.ts';
+import { answer, longPress, toast } from './support/actions.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
@@ -9,10 +9,7 @@ const question = '确定要修改这个能力交易吗？';
 async function openEdit(page: Page) {
   await skipConsent(page);
   await signInApi(page, users.normal.username);
-  const detail = await openFromHome(page, '#/ability/1', '能力交易详情');
-  await detail.getByRole('button', { name: '更多操作' }).click();
-  await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
-  await topPage(page, '修改能力交易');
+  await openEditForm(page);
 }
 
 test.describe('ability edit form', () => {

@@ -1,14 +1,10 @@
+import { openFromHome } from './support/actions.ts';
 import { expect, skipConsent, test } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
 test('Enter that confirms an input method composition starts no search', async ({ page, service }) => {
   await skipConsent(page);
-  await page.goto('/#/home');
-  await topPage(page, '衡技坊');
-  await page.evaluate(() => {
-    location.hash = '#/search';
-  });
-  const view = await topPage(page, '搜索能力交易');
+  const view = await openFromHome(page, '#/search', '搜索能力交易');
   const input = view.getByRole('textbox', { name: '搜索内容' });
   await input.fill('设');
   // The Enter a pinyin keyboard sends to turn the letters into the character: still composing.

@@ -1,7 +1,23 @@
 import { placeholderPng } from '../../fake-service/png.ts';
-import { answer } from './actions.ts';
+import { answer, chooseFromSheet, openFromHome } from './actions.ts';
 import { expect, type Locator, type Page } from './fixtures.ts';
-import { shownPage } from './topPage.ts';
+import { shownPage, topPage } from './topPage.ts';
+
+/** Taps the supply list's add button on the home page; answers the page titled `title` (the form or its gate). */
+export async function openCreateForm(page: Page, title: string): Promise<Locator> {
+  await page.goto('/#/home');
+  const home = await topPage(page, '衡技坊');
+  await home.locator('.home-tab[data-tab="能力供给"]').getByLabel('发布能力交易').first().click();
+  return topPage(page, title);
+}
+
+/** Opens the edit form of transaction 1 from its detail page's menu, pushed on the home page. */
+export async function openEditForm(page: Page): Promise<Locator> {
+  const detail = await openFromHome(page, '#/ability/1', '能力交易详情');
+  await detail.getByRole('button', { name: '更多操作' }).click();
+  await page.locator('ion-popover.detail-menu ion-item').filter({ hasText: '修改此能力交易' }).click();
+  return topPage(page, '修改能力交易');
+}
 
 /** The form page on top, once its transition has ended. */
 export function formPage(page: Page): Locator {
@@ -12,9 +28,9 @@ export function field(page: Page, testId: string): Locator {
   return formPage(page).getByTestId(testId).locator('input, textarea').first();
 }
 
-/** Picks today's date and the current time in the deadline pickers. */
-export async function pickDeadline(page: Page) {
-  for (const id of ['respond-date-field', 'respond-time-field']) {
+/** Picks today's date and the current time in the form's date and time pickers. */
+export async function pickDeadline(page: Page, fieldIds = ['respond-date-field', 'respond-time-field']) {
+  for (const id of fieldIds) {
     await formPage(page).getByTestId(id).click();
     const picker = page.locator('ion-popover.deadline-picker').filter({ has: page.locator('ion-datetime') });
     await expect(picker.locator('ion-datetime')).toBeVisible();
@@ -29,9 +45,8 @@ export async function attachPicture(
   file: { name: string; mimeType: string; buffer: Buffer } = pngFile('picture'),
   source: '从相册选择图片' | '用相机拍摄照片' = '从相册选择图片',
 ) {
-  await formPage(page).getByTestId('add-picture').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await chooseFromSheet(page, formPage(page).getByTestId('add-picture'), source);
   await (await chooser).setFiles(file);
 }
 

@@ -41,6 +41,29 @@ export async function openFromHome(page: Page, hash: string, mark: PageMark): Pr
 }
 
 /**
+ * Opens the app at home, then pushes `hash` with `args` as the app's navigator does (the arguments in the
+ * history entry's state), and answers the pushed page once its transition has ended.
+ */
+export async function pushFromHome(
+  page: Page,
+  hash: string,
+  args: unknown,
+  mark: PageMark,
+): Promise<Locator> {
+  await page.goto('/#/home');
+  await topPage(page, '衡技坊');
+  await page.evaluate(
+    ([h, pushed]) => {
+      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: { args: pushed, ticket: -1 }, key: `pushed${idx}`, idx }, '', h);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [hash, args] as const,
+  );
+  return topPage(page, mark);
+}
+
+/**
  * What the app showed since the page loaded, in order: the toasts' texts and the roles its dialogs closed
  * with. A test that checks nothing happened waits first for a later thing that did.
  */
@@ -81,4 +104,38 @@ export async function refusedBrowserBack(page: Page, mark: PageMark): Promise<Lo
     page.off('framenavigated', onNavigated);
   }
   return topPage(page, mark);
+}
+
+/**
+ * Opens an action sheet with `opener` and chooses `entry` once the sheet has come in (a tap while it
+ * still slides up can land beside the entry), then waits until the sheet has gone.
+ */
+export async function chooseFromSheet(page: Page, opener: Locator, entry: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { sheetShown: Promise<void> }).sheetShown = new Promise((shown) =>
+      document.addEventListener('ionActionSheetDidPresent', () => shown(), { once: true }),
+    );
+  });
+  await opener.click();
+  await page.evaluate(() => (window as unknown as { sheetShown: Promise<void> }).sheetShown);
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText(entry, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Holds the page's requests matching `url` before they reach the service, until the function it answers
+ * is called: a reply that is slow for exactly as long as the test needs, whatever the machine's speed.
+ * Keep the hold within the client's connect time-out (6 s).
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }

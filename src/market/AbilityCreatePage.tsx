@@ -49,12 +49,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   const [start] = useState(startValues);
   const form = useFormFields(abilityCreateFieldRules, () => start.texts);
   const page = usePageOpen();
-  const {
-    pictures,
-    current: currentPictures,
-    pickPicture,
-    removePicture,
-  } = useAbilityPictures(
+  const pictures = useAbilityPictures(
     () => start.pictures,
     (next) => form.assign({ pic: next.join(',') }),
     page,
@@ -87,7 +82,7 @@ function AbilityCreateForm({ paying }: { paying: number }) {
         v.des,
         v.respondDate,
         v.respondTime,
-        currentPictures(),
+        pictures.current(),
         v.email,
         v.tel,
         v.geo,
@@ -145,8 +140,6 @@ function AbilityCreateForm({ paying }: { paying: number }) {
                 form={form}
                 pictures={pictures}
                 signedIn={user !== undefined}
-                onPick={(source) => void pickPicture(source)}
-                onRemovePicture={removePicture}
                 switches={switches}
               />
               <CaptchaBlock

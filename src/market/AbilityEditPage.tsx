@@ -33,12 +33,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
   const { user, screen } = useAccountGate(1, true);
   const form = useFormFields(abilityFieldRules, () => prefilledFields(ability));
   const page = usePageOpen();
-  const {
-    pictures,
-    current: currentPictures,
-    pickPicture,
-    removePicture,
-  } = useAbilityPictures(
+  const pictures = useAbilityPictures(
     () => [...ability.files],
     (next) => form.assign({ pic: next.join(',') }),
     page,
@@ -68,7 +63,7 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
         v.des,
         v.respondDate,
         v.respondTime,
-        currentPictures(),
+        pictures.current(),
         v.email,
         v.tel,
         v.geo,
@@ -96,8 +91,6 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
                 form={form}
                 pictures={pictures}
                 signedIn={user !== undefined}
-                onPick={(source) => void pickPicture(source)}
-                onRemovePicture={removePicture}
                 switches={switches}
               />
               <SubmitButton submit={busy} />

@@ -1,4 +1,3 @@
-import type { ImageAction } from '../../models/enums';
 import { DeadlineField } from '../../widgets/form/DeadlineField';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import type { FormFields } from '../../widgets/form/useFormFields';
@@ -6,26 +5,18 @@ import { type AbilityField, abilityFieldCaps, abilityFieldLabels } from './abili
 import { ClassificationSelect } from './ClassificationSelect';
 import { PictureAttachments } from './PictureAttachments';
 import { type PublishSwitch, PublishSwitches } from './PublishSwitches';
+import type { AbilityPictures } from './useAbilityPictures';
 import './abilityForm.css';
 
 export interface AbilityFormFieldsProps {
   form: FormFields<AbilityField>;
-  pictures: string[];
+  pictures: AbilityPictures;
   signedIn: boolean;
-  onPick: (source: ImageAction) => void;
-  onRemovePicture: (index: number) => void;
   switches: PublishSwitch[];
 }
 
 /** The fields both ability forms share, from the title to the publishing switches. */
-export function AbilityFormFields({
-  form,
-  pictures,
-  signedIn,
-  onPick,
-  onRemovePicture,
-  switches,
-}: AbilityFormFieldsProps) {
+export function AbilityFormFields({ form, pictures, signedIn, switches }: AbilityFormFieldsProps) {
   const { values, errors, change } = form;
   return (
     <>
@@ -81,11 +72,11 @@ export function AbilityFormFields({
         testId="respond-time-field"
       />
       <PictureAttachments
-        pictures={pictures}
+        pictures={pictures.pictures}
         pic={values.pic}
         signedIn={signedIn}
-        onPick={onPick}
-        onRemove={onRemovePicture}
+        onPick={(source) => void pictures.pickPicture(source)}
+        onRemove={pictures.removePicture}
       />
       <PublishSwitches switches={switches} />
     </>

@@ -49,3 +49,5 @@ export function useAbilityPictures(
 
   return { pictures, current: () => ref.current, setPictures, pickPicture, removePicture };
 }
+
+export type AbilityPictures = ReturnType<typeof useAbilityPictures>;
