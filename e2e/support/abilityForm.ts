@@ -28,9 +28,9 @@ export function field(page: Page, testId: string): Locator {
   return formPage(page).getByTestId(testId).locator('input, textarea').first();
 }
 
-/** Picks today's date and the current time in the deadline pickers. */
-export async function pickDeadline(page: Page) {
-  for (const id of ['respond-date-field', 'respond-time-field']) {
+/** Picks today's date and the current time in the form's date and time pickers. */
+export async function pickDeadline(page: Page, fieldIds = ['respond-date-field', 'respond-time-field']) {
+  for (const id of fieldIds) {
     await formPage(page).getByTestId(id).click();
     const picker = page.locator('ion-popover.deadline-picker').filter({ has: page.locator('ion-datetime') });
     await expect(picker.locator('ion-datetime')).toBeVisible();

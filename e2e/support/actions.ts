@@ -41,6 +41,29 @@ export async function openFromHome(page: Page, hash: string, mark: PageMark): Pr
 }
 
 /**
+ * Opens the app at home, then pushes `hash` with `args` as the app's navigator does (the arguments in the
+ * history entry's state), and answers the pushed page once its transition has ended.
+ */
+export async function pushFromHome(
+  page: Page,
+  hash: string,
+  args: unknown,
+  mark: PageMark,
+): Promise<Locator> {
+  await page.goto('/#/home');
+  await topPage(page, '衡技坊');
+  await page.evaluate(
+    ([h, pushed]) => {
+      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: { args: pushed, ticket: -1 }, key: `pushed${idx}`, idx }, '', h);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [hash, args] as const,
+  );
+  return topPage(page, mark);
+}
+
+/**
  * What the app showed since the page loaded, in order: the toasts' texts and the roles its dialogs closed
  * with. A test that checks nothing happened waits first for a later thing that did.
  */

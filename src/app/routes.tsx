@@ -31,6 +31,9 @@ const ChangePasswordPage = page(() => import('../account/ChangePasswordPage'), '
 const ChangeUsernamePage = page(() => import('../account/ChangeUsernamePage'), 'ChangeUsernamePage');
 const ProfileEditPage = page(() => import('../account/ProfileEditPage'), 'ProfileEditPage');
 const MarkdownPage = page(() => import('../account/MarkdownPage'), 'MarkdownPage');
+const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
+const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
+const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
 
 export interface InstalledPair {
   installedVersion: string;
@@ -71,8 +74,8 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.contractChange.pattern, <BarePage key="contract-change" title="合约变更" />],
     [paths.settlementPlan.pattern, <BarePage key="settlement-plan" title="结算方案" />],
     [paths.mediationPlan.pattern, <BarePage key="mediation-plan" title="调解方案" />],
-    [paths.chartInput.pattern, <BarePage key="chart-input" title="四柱八字" />],
-    [paths.chart.pattern, <BarePage key="chart" title="八字命盘" />],
-    [paths.strengthCurve.pattern, <BarePage key="strength-curve" title="十神强弱" />],
+    [paths.chartInput.pattern, lazyPage(<ChartInputPage />)],
+    [paths.chart.pattern, lazyPage(<ChartPage />)],
+    [paths.strengthCurve.pattern, lazyPage(<StrengthCurvePage />)],
   ];
 }

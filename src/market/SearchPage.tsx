@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { abilityCategories } from '../models/constants';
 import { IonChip } from '../widgets/controls/IonChip';
 import { IonInput } from '../widgets/controls/IonInput';
-import { IonRadio } from '../widgets/controls/IonRadio';
-import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { IonSelect } from '../widgets/controls/IonSelect';
 import { IonSelectOption } from '../widgets/controls/IonSelectOption';
 import { isEnterKey } from '../widgets/enterKey';
+import { indexedOptions, RadioRow } from '../widgets/form/RadioRow';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { openAbilityList } from './list/openAbilityList';
@@ -17,33 +16,6 @@ import { type SearchChoices, searchResultsArgs } from './search/searchQuery';
 import './search/search.css';
 
 const classificationChoices = ['不限', ...abilityCategories];
-
-function RadioRow({
-  label,
-  options,
-  value,
-  onChange,
-}: {
-  label: string;
-  options: string[];
-  value: number;
-  onChange: (value: number) => void;
-}) {
-  return (
-    <div className="search-choice">
-      <div className="search-choice-label">{label}</div>
-      <IonRadioGroup value={value} onIonChange={(event) => onChange(Number(event.detail.value))}>
-        <div className="search-radios">
-          {options.map((option, index) => (
-            <IonRadio key={option} value={index} labelPlacement="end" justify="start">
-              {option}
-            </IonRadio>
-          ))}
-        </div>
-      </IonRadioGroup>
-    </div>
-  );
-}
 
 /** The search form: text, where it must occur, kind and category, and the history of searched texts. */
 export function SearchPage() {
@@ -94,14 +66,16 @@ export function SearchPage() {
           </IonButton>
         </div>
         <RadioRow
+          className="search-choice"
           label="出现位置:"
-          options={['不限', '仅标题', '仅正文']}
+          options={indexedOptions(['不限', '仅标题', '仅正文'])}
           value={choices.match}
           onChange={(match) => choose({ match })}
         />
         <RadioRow
+          className="search-choice"
           label="交易类型:"
-          options={['不限', '仅供给', '仅需求']}
+          options={indexedOptions(['不限', '仅供给', '仅需求'])}
           value={choices.paying}
           onChange={(paying) => choose({ paying })}
         />

@@ -6,7 +6,7 @@ import { validatePassword, validateRepeatPassword, validateUsername } from '../v
 export type NewPasswordField = 'password' | 'repeat';
 export const newPasswordRules: FieldRules<NewPasswordField> = {
   password: { check: validatePassword },
-  repeat: { check: (text, values) => validateRepeatPassword(text, values.password) },
+  repeat: { check: (text, values) => validateRepeatPassword(text, values?.password ?? '') },
 };
 
 /** The new password and its repeat, under the labels of the form they are in. */

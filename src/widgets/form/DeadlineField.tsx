@@ -21,14 +21,24 @@ export interface DeadlineFieldProps {
   error?: string;
   /** The chosen date ("yyyy-MM-dd") or time ("HH:mm"); a cancelled picker calls nothing. */
   onPick: (text: string) => void;
+  /** The first and last date the date picker offers; the deadline range unless given. */
+  range?: { first: string; last: string };
   testId?: string;
 }
 
 /**
- * A deadline date or time field: it takes no typing and no focus, a tap opens the picker, which starts at
- * today's date or the current time of day. The pickers speak Chinese and use the 24-hour clock.
+ * A date or time field (the deadline range unless told): it takes no typing and no focus, a tap opens the
+ * picker, which starts at today's date or the current time of day. The pickers speak Chinese and use the 24-hour clock.
  */
-export function DeadlineField({ kind, label, value, error, onPick, testId }: DeadlineFieldProps) {
+export function DeadlineField({
+  kind,
+  label,
+  value,
+  error,
+  onPick,
+  range = { first: deadlineFirstDate, last: deadlineLastDate },
+  testId,
+}: DeadlineFieldProps) {
   const [open, setOpen] = useState(false);
   const working = useRef<string | undefined>(undefined);
 
@@ -97,8 +107,8 @@ export function DeadlineField({ kind, label, value, error, onPick, testId }: Dea
               presentation={kind}
               locale="zh-CN"
               hourCycle="h23"
-              min={kind === 'date' ? deadlineFirstDate : undefined}
-              max={kind === 'date' ? deadlineLastDate : undefined}
+              min={kind === 'date' ? range.first : undefined}
+              max={kind === 'date' ? range.last : undefined}
               value={working.current}
               onIonChange={(event) => {
                 const next = event.detail.value;

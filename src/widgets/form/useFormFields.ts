@@ -2,8 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** A field's check and save step. */
 export interface FieldRule {
-  /** Answers the field's message, or undefined when the text is valid; `values` are the form's texts now. */
-  check?: (text: string, values: Readonly<Record<string, string>>) => string | undefined;
+  /**
+   * Answers the field's message, or undefined when the text is valid; `values` are the form's texts now
+   * (the form always gives them, for a field checked against another).
+   */
+  check?: (text: string, values?: Readonly<Record<string, string>>) => string | undefined;
   /** Whether the save step trims the text; otherwise it keeps the text as typed. */
   trim?: boolean;
 }
