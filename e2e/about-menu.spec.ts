@@ -101,17 +101,17 @@ test.describe('the about drawer', () => {
     await expect(darkSwitch(drawer)).not.toHaveClass(/toggle-checked/);
     await darkSwitch(drawer).click();
     await expect(darkSwitch(drawer)).toHaveClass(/toggle-checked/);
-    expect(await dark()).toBe(true);
+    await expect.poll(dark).toBe(true);
     await expect.poll(stored).toBe('true');
     await page.screenshot({ path: test.info().outputPath('drawer-dark.png') });
 
     await page.reload();
-    expect(await dark()).toBe(true);
+    await expect.poll(dark).toBe(true);
     drawer = await openDrawer(page);
     await expect(darkSwitch(drawer)).toHaveClass(/toggle-checked/);
     await darkSwitch(drawer).click();
     await expect(darkSwitch(drawer)).not.toHaveClass(/toggle-checked/);
-    expect(await dark()).toBe(false);
+    await expect.poll(dark).toBe(false);
     await expect.poll(stored).toBe('false');
   });
 
@@ -127,7 +127,7 @@ test.describe('the about drawer', () => {
     await expect(darkSwitch(drawer)).toHaveClass(/toggle-checked/);
     await darkSwitch(drawer).click();
     await expect(darkSwitch(drawer)).not.toHaveClass(/toggle-checked/);
-    expect(await dark()).toBe(false);
+    await expect.poll(dark).toBe(false);
   });
 
   test('the information entries open the markdown page with their title', async ({ page }) => {
