@@ -4,20 +4,19 @@
  * long tasks while scrolling (target: none, that is no task of 50 ms or more) and the page's DOM node
  * count (target: bounded, not growing with the items loaded).
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 import type { AbilityRow } from '../fake-service/records.ts';
 import { startFakeService } from '../fake-service/server.ts';
+import {
+  buildApp,
+  nodeCount as countNodes,
+  launchChromium,
+  phonePage,
+  takeLongTasks,
+} from './browserBench.ts';
 
 const itemCount = 2000;
 const outDir = 'bench/out/dist-list';
-const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_SERVICE_BASE_URL: '', VITE_BUILD_NUMBER: '1' },
-});
+buildApp(outDir);
 
 const service = await startFakeService({ staticDir: outDir, testRoutes: true });
 // Only the seeded transactions on the supply list: 200 full pages, then an empty one.
@@ -35,27 +34,16 @@ service.store.abilities = Array.from({ length: itemCount }, (_, i): AbilityRow =
   };
 });
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: service.url });
-  await page.addInitScript((consented) => {
-    localStorage.setItem('CapacitorStorage.version', JSON.stringify(consented));
-    localStorage.setItem('CapacitorStorage.buildNumber', JSON.stringify('1'));
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  }, version);
+  const page = await phonePage(browser, service.url);
   await page.goto('/#/home');
   const supply = page.locator('.home-tab[data-tab="能力供给"]');
   await supply.locator('.ability-card').first().waitFor();
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
-  });
+  await takeLongTasks(page);
 
-  const nodeCount = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const nodeCount = () => countNodes(page);
   const nodesAtStart = await nodeCount();
   const box = await supply.boundingBox();
   if (!box) throw new Error('the supply tab has no box');
@@ -74,7 +62,7 @@ try {
     if (Date.now() - started > 240_000) throw new Error('the list did not reach its end within 4 minutes');
   }
   const seconds = (Date.now() - started) / 1000;
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longTasks = await takeLongTasks(page);
   const pages = (await (await page.request.get('/__test/requests?path=/ability/find')).json()) as {
     data: Array<{ query: { paying: string } }>;
   };

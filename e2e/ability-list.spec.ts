@@ -182,7 +182,7 @@ test.describe('card contents', () => {
     await page.goBack();
     await target.locator('.owner-name').click();
     await expect(page).toHaveURL(/#\/user\/2$/);
-    await topPage(page, '用户');
+    await topPage(page, '此人的');
   });
 
   test('markup in titles and descriptions is shown as text', async ({ page, service }) => {

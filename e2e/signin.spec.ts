@@ -160,7 +160,7 @@ test.describe('sign-in through the account gate', () => {
   test('the two links open sign-up and password reset', async ({ page }) => {
     await (await openSignIn(page)).getByRole('button', { name: /注册账号/ }).click();
     await expect(page).toHaveURL(/#\/signup$/);
-    await topPage(page, '注册');
+    await topPage(page, '注册帐号');
     await page.goBack();
     await expect(page).toHaveURL(/#\/signin$/);
     await (await topPage(page, '登录')).getByRole('button', { name: /重置密码/ }).click();

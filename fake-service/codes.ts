@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { refuse } from './context.ts';
-import type { Store } from './store.ts';
+import type { SentCode, Store } from './store.ts';
 
 const hour = 3600_000;
 const codeLifeMs = 10 * 60_000;
@@ -18,15 +18,35 @@ export function sendCode(store: Store, address: string, perHour: number): string
   return code;
 }
 
-/** Checks the latest code sent to the address; a code works once. 412 when wrong or stale. */
-export function useCode(store: Store, address: string, code: string): void {
+/** The latest code sent to the address when `code` is it and still valid; 412 when wrong or stale. */
+function validCode(store: Store, address: string, code: string): SentCode {
   const sent = store.codes.get(address)?.at(-1);
   if (!sent || sent.code === '' || sent.code !== code.trim() || Date.now() - sent.sentAt > codeLifeMs) {
     refuse(412, '验证码不正确');
   }
+  return sent;
+}
+
+/**
+ * Checks the latest code sent to the address and uses it up (a code works once); `before` may still
+ * refuse after the code has proved right, leaving it unused. 412 when wrong or stale.
+ */
+export function useCode(store: Store, address: string, code: string, before?: () => void): void {
+  const sent = validCode(store, address, code);
+  before?.();
   sent.code = '';
 }
 
 export function lastCode(store: Store, address: string): string | undefined {
   return store.codes.get(address)?.findLast((c) => c.code !== '')?.code;
+}
+
+/** A user verifies at most one mobile number an hour; 413 for another within the hour. */
+export function limitTelVerification(store: Store, uid: number): void {
+  const last = store.telVerifiedAt.get(uid);
+  if (last !== undefined && Date.now() - last < hour) refuse(413, '1小时内最多验证1次');
+}
+
+export function noteTelVerification(store: Store, uid: number): void {
+  store.telVerifiedAt.set(uid, Date.now());
 }

@@ -120,6 +120,30 @@ describe('test routes', () => {
     expect([bare.status, bare.json?.data, (bare.json as { id?: number }).id]).toEqual([200, undefined, 1]);
   });
 
+  test('an announced version and seeded follows last until the reset', async () => {
+    await c.post('/__test/version', { version: '9.9.9', buildNumber: '7' });
+    expect((await c.get('/version')).json).toEqual({ version: '9.9.9', buildNumber: '7' });
+    await c.post('/__test/version', {});
+    expect((await c.get('/version')).json).toEqual({});
+
+    await c.signIn('user@example.com', 'Passw0rd!');
+    const before = (await c.get('/favorite/find?code=1&uid=1')).data as unknown[];
+    await c.post('/__test/follows', { uid: 1, follows: [{ profile: { displayName: 'Zoe' } }] });
+    await c.post('/__test/follows', { uid: 1, follows: [{ profile: { displayName: '#1' }, memo: 'm' }] });
+    const after = (await c.get('/favorite/find?code=1&uid=1')).data as Array<{
+      peer: number;
+      profile: string;
+    }>;
+    const added = after.slice(before.length);
+    expect(added.map((f) => JSON.parse(f.profile).displayName)).toEqual(['Zoe', '#1']);
+    // Peers that belong to no user row, and no two alike.
+    expect(new Set(after.map((f) => f.peer)).size).toBe(after.length);
+    expect(added.every((f) => f.peer >= 100_000)).toBe(true);
+
+    await c.post('/__test/reset');
+    expect((await c.get('/version')).json).toEqual({ version: '1.0.0', buildNumber: '1' });
+  });
+
   test('codes by address, rows read and patched, reset back to the fixture', async () => {
     expect((await c.get('/__test/code?to=user@example.com')).status).toBe(404);
     await c.post('/user/verifyEmail', { email: 'user@example.com' });

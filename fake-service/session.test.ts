@@ -160,6 +160,11 @@ describe('captcha and verification codes', () => {
     expect(JSON.parse((await c.get('/user/currentUser')).text).data.user.tel).toBe('13900000009');
     // A code works once.
     expect((await c.post('/user/updateTel', { tel: '13900000009', hash: code })).status).toBe(412);
+    // Another number within the hour gets its code, but the user may verify only once an hour.
+    expect((await c.post('/user/verifyTel', { tel: '13900000008' })).status).toBe(200);
+    const second = (await c.get('/__test/code?to=13900000008')).data.code as string;
+    expect((await c.post('/user/updateTel', { tel: '13900000008', hash: second })).status).toBe(413);
+    expect(JSON.parse((await c.get('/user/currentUser')).text).data.user.tel).toBe('13900000009');
   });
 
   test('password reset: unknown user 404, code by the user name, then the new password signs in', async () => {

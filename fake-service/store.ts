@@ -4,6 +4,7 @@ import { hashPassword } from './password.ts';
 import {
   type AbilityRow,
   type FavoriteRow,
+  type Profile,
   type RespondRow,
   respondPlanKeys,
   type TokenRow,
@@ -30,7 +31,8 @@ export interface SentCode {
 
 /** Everything the fake service knows, in memory; `reset` returns it to the fixture. */
 export class Store {
-  version = { version: '', buildNumber: '' };
+  /** The body "/version" answers: normally { version, buildNumber }, a test may announce anything. */
+  version: unknown = { version: '', buildNumber: '' };
   users: UserRow[] = [];
   abilities: AbilityRow[] = [];
   responds: RespondRow[] = [];
@@ -40,6 +42,8 @@ export class Store {
   uploads = new Map<string, Upload>();
   /** Codes by address, oldest first, kept for the rate limits and the test route. */
   codes = new Map<string, SentCode[]>();
+  /** When each user last verified a mobile number: one verification an hour. */
+  telVerifiedAt = new Map<number, number>();
   lastCaptcha: string | undefined;
   /** Open pre-authorisation orders: order number to token id. */
   orders = new Map<string, number>();
@@ -83,6 +87,7 @@ export class Store {
     this.sessions.clear();
     this.uploads.clear();
     this.codes.clear();
+    this.telVerifiedAt.clear();
     this.lastCaptcha = undefined;
     this.orders.clear();
     this.providerDelayMs = 800;
@@ -108,6 +113,29 @@ export class Store {
   /** The service's present moment, in milliseconds. */
   time(): number {
     return Date.now() + this.clockOffsetMs;
+  }
+
+  /**
+   * Adds followed users (code 1) to a user's follows, each with its own profile. Their ids lie past every
+   * user row, so the favourite's own profile is the one the list shows. Answers the rows added.
+   */
+  addFollows(uid: number, follows: ReadonlyArray<{ profile: Profile; memo?: string }>): FavoriteRow[] {
+    let peer = Math.max(100_000, this.nextId(this.users), ...this.favorites.map((f) => f.peer + 1));
+    let id = this.nextId(this.favorites);
+    const created = new Date(this.time()).toISOString();
+    const rows = follows.map(
+      (follow): FavoriteRow => ({
+        id: id++,
+        code: 1,
+        peer: peer++,
+        uid,
+        memo: follow.memo ?? '',
+        profile: follow.profile,
+        created,
+      }),
+    );
+    this.favorites.push(...rows);
+    return rows;
   }
 
   nextId(rows: { id: number }[]): number {

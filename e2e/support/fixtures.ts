@@ -75,6 +75,19 @@ export class ServiceHelpers {
     await this.call('POST', '/__test/clock', { now });
   }
 
+  /** What "/version" answers from now on, e.g. { version: '9.9.9', buildNumber: '1' } or {}. */
+  announceVersion(body: Record<string, unknown>): Promise<void> {
+    return this.call('POST', '/__test/version', body);
+  }
+
+  /** Adds followed users, each with its own profile, to a user's follows. */
+  addFollows(
+    uid: number,
+    follows: Array<{ profile: Record<string, unknown>; memo?: string }>,
+  ): Promise<unknown> {
+    return this.call('POST', '/__test/follows', { uid, follows });
+  }
+
   /** How long the stand-in payment provider waits before it reports the frozen amount. */
   providerDelay(delayMs: number): Promise<void> {
     return this.call('POST', '/__test/provider', { delayMs });

@@ -2,6 +2,7 @@ import { lastCode } from '../codes.ts';
 import type { Handler } from '../context.ts';
 import { int, ok, optText, refuse, text } from '../context.ts';
 import type { Fault, Faults, RequestLog } from '../harness.ts';
+import type { Profile } from '../records.ts';
 import type { Store } from '../store.ts';
 
 const tables = ['users', 'abilities', 'responds', 'tokens', 'favorites'] as const;
@@ -97,6 +98,19 @@ export function testRoutes({
         store.clockOffsetMs = ms - Date.now();
       }
       return ok({ now: new Date(store.time()).toISOString() });
+    },
+
+    /** The body "/version" answers from now on, as given: e.g. { version: "9.9.9", buildNumber: "1" }, or {}. */
+    'POST /__test/version': (ctx) => {
+      store.version = ctx.body.fields;
+      return ok();
+    },
+
+    /** { uid, follows: [{ profile, memo? }] } adds followed users to that user's follows. */
+    'POST /__test/follows': (ctx) => {
+      const follows = ctx.body.fields.follows;
+      if (!Array.isArray(follows)) refuse(400, 'follows is missing');
+      return ok(store.addFollows(int(ctx, 'uid'), follows as Array<{ profile: Profile; memo?: string }>));
     },
 
     'POST /__test/provider': (ctx) => {

@@ -1,4 +1,4 @@
-import { codeLimits, sendCode, useCode } from '../codes.ts';
+import { codeLimits, limitTelVerification, noteTelVerification, sendCode, useCode } from '../codes.ts';
 import type { Ctx, Handler, Reply } from '../context.ts';
 import { objectText, ok, refuse, signedIn, text } from '../context.ts';
 import { hashPassword, verifyPassword } from '../password.ts';
@@ -123,7 +123,8 @@ export const userRoutes: Record<string, Handler> = {
   'POST /user/updateTel': (ctx) => {
     const user = signedIn(ctx);
     const tel = checked(text(ctx, 'tel').trim(), telPattern, 'tel');
-    useCode(ctx.store, tel, text(ctx, 'hash'));
+    useCode(ctx.store, tel, text(ctx, 'hash'), () => limitTelVerification(ctx.store, user.id));
+    noteTelVerification(ctx.store, user.id);
     user.tel = tel;
     user.updated = now();
     return ok({ tel });

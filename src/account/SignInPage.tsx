@@ -68,6 +68,7 @@ export function SignInPage() {
           <img className="signin-logo" src="assets/image/icon.jpg" alt="" />
           <FormTextField
             label="用户名"
+            hint="电子邮件帐号或手机号码"
             value={fields.values.username}
             onChange={(text) => fields.change('username', text)}
             error={fields.errors.username}
@@ -75,7 +76,6 @@ export function SignInPage() {
             enterKeyHint="next"
             clearButton
           />
-          {fields.errors.username === undefined && <div className="signin-hint">电子邮件帐号或手机号码</div>}
           <FormTextField
             label="密码(8+)"
             password="current"

@@ -1,5 +1,4 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { BarePage } from '../widgets/BarePage';
 import { paths } from '../widgets/paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page component of any props
@@ -26,6 +25,16 @@ const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'Medi
 const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
 const RespondCreatePage = page(() => import('../deals/RespondCreatePage'), 'RespondCreatePage');
 const ContractChangePage = page(() => import('../deals/ContractChangePage'), 'ContractChangePage');
+const FollowListPage = page(() => import('../account/FollowListPage'), 'FollowListPage');
+const OtherUserPage = page(() => import('../account/OtherUserPage'), 'OtherUserPage');
+const SignUpPage = page(() => import('../account/SignUpPage'), 'SignUpPage');
+const ResetPasswordPage = page(() => import('../account/ResetPasswordPage'), 'ResetPasswordPage');
+const VerifyPhonePage = page(() => import('../account/VerifyPhonePage'), 'VerifyPhonePage');
+const VerifyEmailPage = page(() => import('../account/VerifyEmailPage'), 'VerifyEmailPage');
+const ChangePasswordPage = page(() => import('../account/ChangePasswordPage'), 'ChangePasswordPage');
+const ChangeUsernamePage = page(() => import('../account/ChangeUsernamePage'), 'ChangeUsernamePage');
+const ProfileEditPage = page(() => import('../account/ProfileEditPage'), 'ProfileEditPage');
+const MarkdownPage = page(() => import('../account/MarkdownPage'), 'MarkdownPage');
 const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
 const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
 const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
@@ -53,18 +62,19 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.abilityEdit.pattern, lazyPage(<AbilityEditPage />)],
     [paths.search.pattern, lazyPage(<SearchPage />)],
     [paths.catalogue.pattern, lazyPage(<TagCataloguePage />)],
-    [paths.signup.pattern, <BarePage key="signup" title="注册" />],
-    [paths.resetPassword.pattern, <BarePage key="reset" title="重置密码" />],
-    [paths.verifyPhone.pattern, <BarePage key="tel" title="验证手机号码" />],
-    [paths.verifyEmail.pattern, <BarePage key="email" title="验证电子邮件" />],
-    [paths.otherUser.pattern, <BarePage key="user" title="用户" />],
+    [paths.signup.pattern, lazyPage(<SignUpPage />)],
+    [paths.resetPassword.pattern, lazyPage(<ResetPasswordPage />)],
+    [paths.verifyPhone.pattern, lazyPage(<VerifyPhonePage />)],
+    [paths.verifyEmail.pattern, lazyPage(<VerifyEmailPage />)],
+    [paths.otherUser.pattern, lazyPage(<OtherUserPage />)],
     [paths.respondCreate.pattern, lazyPage(<RespondCreatePage />)],
     [paths.respondDetail.pattern, lazyPage(<RespondDetailPage />)],
-    [paths.changePassword.pattern, <BarePage key="change-password" title="修改密码" />],
-    [paths.changeUsername.pattern, <BarePage key="change-username" title="修改用户名" />],
-    [paths.profileEdit.pattern, <BarePage key="profile-edit" title="修改个人资料" />],
-    [paths.markdown.pattern, <BarePage key="markdown" title="" />],
-    [paths.followList.pattern, <BarePage key="follows" title="我的关注" />],
+    [paths.changePassword.pattern, lazyPage(<ChangePasswordPage />)],
+    [paths.changeUsername.pattern, lazyPage(<ChangeUsernamePage />)],
+    [paths.profileEdit.pattern, lazyPage(<ProfileEditPage />)],
+    [paths.markdown.pattern, lazyPage(<MarkdownPage />)],
+    [paths.markdownLink.pattern, lazyPage(<MarkdownPage />)],
+    [paths.followList.pattern, lazyPage(<FollowListPage />)],
     [paths.contractChange.pattern, lazyPage(<ContractChangePage />)],
     [paths.settlementPlan.pattern, lazyPage(<SettlementPlanPage />)],
     [paths.mediationPlan.pattern, lazyPage(<MediationPlanPage />)],

@@ -279,6 +279,7 @@ describe('failures without a reply', () => {
 
   it('prints as "Exception: " followed by the message', () => {
     expect(String(new ApiError('连接超时'))).toBe('Exception: 连接超时');
+    expect(String(new ApiError(''))).toBe('Exception');
   });
 });
 

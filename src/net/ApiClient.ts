@@ -36,8 +36,9 @@ export class ApiError extends Error {
     this.name = 'ApiError';
   }
 
+  /** "Exception" alone when there is no message (a refusal whose reply carried no status message). */
   override toString(): string {
-    return `Exception: ${this.message}`;
+    return this.message === '' ? 'Exception' : `Exception: ${this.message}`;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { drawnJpeg, loadImage } from './canvasJpeg';
 import { saveLocalFile } from './files';
 
 /** Where a picture comes from: the photo album or the rear camera. */
@@ -23,31 +24,12 @@ function isCancellation(error: unknown): boolean {
   return /cancel/i.test(message);
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(notAnImageText));
-    image.src = src;
-  });
-}
-
-/** Redraws the picture at its fitted size as a JPEG; on white, so transparent PNGs do not turn black. */
+/** Redraws the picture at its fitted size as a JPEG. */
 async function scaledJpeg(src: string): Promise<Blob> {
-  const image = await loadImage(src);
-  if (image.naturalWidth === 0 || image.naturalHeight === 0) throw new Error(notAnImageText);
+  const image = await loadImage(src, notAnImageText);
   const size = fittedSize(image.naturalWidth, image.naturalHeight);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error(notAnImageText);
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, size.width, size.height);
-  context.drawImage(image, 0, 0, size.width, size.height);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error(notAnImageText))), 'image/jpeg', 0.9),
-  );
+  const whole = { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight };
+  return drawnJpeg(image, whole, size.width, size.height, notAnImageText);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { PageHeader } from './PageHeader';
 
-/** A page with a title and a back button only, for routes whose page has not been built. */
+/** A page with a title and a back button only, for a page opened without what it needs to show. */
 export function BarePage({ title }: { title: string }) {
   return (
     <IonPage>

@@ -2,6 +2,9 @@ import { fireEvent, render, waitFor } from '@testing-library/react';
 import { MarkdownView } from './MarkdownView';
 
 describe('MarkdownView', () => {
+  // The parser and the sanitiser load lazily; on a busy machine the first load outlasts a waitFor.
+  beforeAll(() => import('./markdownHtml'));
+
   it('never turns raw HTML or script from the text into markup', async () => {
     const text = [
       '# 标题',

@@ -15,3 +15,8 @@ const tests: ReadonlyArray<[AccountState, (user: User | undefined) => boolean]> 
 export function accountState(user: User | undefined, count: 1 | 2 | 3 | 4): AccountState | undefined {
   return tests.slice(0, count).find(([, holds]) => holds(user))?.[0];
 }
+
+/** Staff: a signed-in user whose role is 3 or more; a record without a role is not staff. */
+export function isStaff(user: User | undefined): boolean {
+  return (user?.role ?? 0) >= 3;
+}

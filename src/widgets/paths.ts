@@ -25,7 +25,10 @@ function byId(base: string, name = 'id'): Route<[number]> {
   return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
 }
 
-/** A page of one record opened fresh on every push, whichever record the last one showed. */
+/**
+ * A page under an address of its own for each number, opened fresh on every push: the router never hands it a
+ * page it kept for another number (another record, or the page of the same kind that pushed it).
+ */
 function freshById(base: string): Route<[number]> {
   return { pattern: `${base}/:id/*`, link: (id) => `${base}/${id}` };
 }
@@ -54,6 +57,8 @@ export const paths = {
   changeUsername: fresh('/change-username'),
   profileEdit: fresh('/profile-edit'),
   markdown: fresh('/markdown'),
+  /** A markdown text opened from a link of another one. */
+  markdownLink: freshById('/markdown-link'),
   followList: fresh('/follows'),
   contractChange: fresh('/contract-change'),
   settlementPlan: fresh('/settlement-plan'),

@@ -1,6 +1,7 @@
 import type { Ability } from '../../models/Ability';
 import { AbilityAction } from '../../models/enums';
 import type { User } from '../../models/User';
+import { isStaff } from '../../widgets/accountState';
 
 export interface DetailMenuEntry {
   value: AbilityAction;
@@ -10,11 +11,6 @@ export interface DetailMenuEntry {
 
 export function isOwner(ability: Ability, user: User | undefined): boolean {
   return user?.id !== undefined && user.id === ability.uid;
-}
-
-/** Staff: a signed-in user whose role is 3 or more. */
-export function isStaff(user: User | undefined): boolean {
-  return (user?.role ?? 0) > 2;
 }
 
 const hasText = (text: string | undefined) => (text ?? '') !== '';

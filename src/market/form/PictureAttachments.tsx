@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { ConfirmDialogAction, ImageAction } from '../../models/enums';
-import { presentActionSheet } from '../../widgets/actionSheet';
+import { imagesOutline } from 'ionicons/icons';
+import { ConfirmDialogAction, type ImageAction } from '../../models/enums';
 import { confirmDialog } from '../../widgets/confirmDialog';
 import { FormTextField } from '../../widgets/form/FormTextField';
+import { chooseImageAction } from '../../widgets/imageSourceSheet';
 import { useNavigator } from '../../widgets/navigation';
 import { paths } from '../../widgets/paths';
 import { pictureImage } from '../../widgets/pictures';
@@ -49,15 +49,8 @@ export interface PictureAttachmentsProps {
 /** The read-only "附加图片" field with its source menu while fewer than 3 are attached, and the thumbnails. */
 export function PictureAttachments({ pictures, pic, signedIn, onPick, onRemove }: PictureAttachmentsProps) {
   const chooseSource = async () => {
-    const source = await presentActionSheet<ImageAction>({
-      header: '添加图片',
-      buttons: [
-        { text: '从相册选择图片', icon: imagesOutline, disabled: !signedIn, data: ImageAction.galley },
-        { text: '用相机拍摄照片', icon: cameraOutline, disabled: !signedIn, data: ImageAction.camera },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    if (source === ImageAction.galley || source === ImageAction.camera) onPick(source);
+    const source = await chooseImageAction('添加图片', signedIn);
+    if (source) onPick(source);
   };
 
   return (

@@ -9,6 +9,8 @@ import './form.css';
 
 export interface FormTextFieldProps {
   label: string;
+  /** A hint under the field, shown while it has no message. */
+  hint?: string;
   value: string;
   onChange: (text: string) => void;
   /** The field's message, shown under it. */
@@ -104,11 +106,15 @@ export function FormTextField(props: FormTextFieldProps) {
           {props.end}
         </IonInput>
       )}
-      {(error || cap !== undefined) && (
+      {(error || cap !== undefined || props.hint) && (
         <div className="form-field-footer">
-          <span className="form-error" role={error ? 'alert' : undefined}>
-            {error}
-          </span>
+          {error || !props.hint ? (
+            <span className="form-error" role={error ? 'alert' : undefined}>
+              {error}
+            </span>
+          ) : (
+            <span className="form-hint">{props.hint}</span>
+          )}
           {cap !== undefined && (
             <span className="form-counter">
               {visibleLength(value)}/{cap}

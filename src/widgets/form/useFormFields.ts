@@ -2,8 +2,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** A field's check and save step. */
 export interface FieldRule {
-  /** Answers the field's message, or undefined when the text is valid. */
-  check?: (text: string) => string | undefined;
+  /**
+   * Answers the field's message, or undefined when the text is valid; `values` are the form's texts now
+   * (the form always gives them, for a field checked against another).
+   */
+  check?: (text: string, values?: Readonly<Record<string, string>>) => string | undefined;
   /** Whether the save step trims the text; otherwise it keeps the text as typed. */
   trim?: boolean;
 }
@@ -21,6 +24,8 @@ export interface FormFields<K extends string> {
   change(key: K, text: string): void;
   /** Sets texts without checking them (a restored draft, a prefill). */
   assign(texts: Partial<FieldValues<K>>): void;
+  /** Checks one field alone, shows its message, and answers whether it passed. */
+  checkOne(key: K): boolean;
   /** Checks every field, shows each message, and answers whether all passed. */
   checkAll(): boolean;
   /** Runs every field's save step, writes the results back into the fields and answers them. */
@@ -41,7 +46,7 @@ export function checkedErrors<K extends string>(
 ): FieldErrors<K> {
   const errors: FieldErrors<K> = {};
   for (const key of Object.keys(rules) as K[]) {
-    const message = rules[key].check?.(values[key]);
+    const message = rules[key].check?.(values[key], values);
     if (message !== undefined) errors[key] = message;
   }
   return errors;
@@ -66,8 +71,9 @@ export function useFormFields<K extends string>(
 
   const change = useCallback(
     (key: K, text: string) => {
-      write({ ...ref.current, [key]: text });
-      const message = rules[key].check?.(text);
+      const next = { ...ref.current, [key]: text };
+      write(next);
+      const message = rules[key].check?.(text, next);
       setErrors((previous) => ({ ...previous, [key]: message }));
     },
     [rules, write],
@@ -76,6 +82,15 @@ export function useFormFields<K extends string>(
   const assign = useCallback(
     (texts: Partial<FieldValues<K>>) => write({ ...ref.current, ...texts }),
     [write],
+  );
+
+  const checkOne = useCallback(
+    (key: K) => {
+      const message = rules[key].check?.(ref.current[key], ref.current);
+      setErrors((previous) => ({ ...previous, [key]: message }));
+      return message === undefined;
+    },
+    [rules],
   );
 
   const checkAll = useCallback(() => {
@@ -93,7 +108,7 @@ export function useFormFields<K extends string>(
   const current = useCallback(() => ref.current, []);
 
   return useMemo(
-    () => ({ values, errors, current, change, assign, checkAll, saveAll }),
-    [values, errors, current, change, assign, checkAll, saveAll],
+    () => ({ values, errors, current, change, assign, checkOne, checkAll, saveAll }),
+    [values, errors, current, change, assign, checkOne, checkAll, saveAll],
   );
 }

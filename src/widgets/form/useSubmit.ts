@@ -5,8 +5,8 @@ import { confirmDialog } from '../confirmDialog';
 import type { PageOpen } from '../usePageOpen';
 
 export interface SubmitSteps<T> {
-  /** Asked first; the submission goes on only on "确定". */
-  question: string;
+  /** Asked first, when given; the submission then goes on only on "确定". Account forms ask nothing. */
+  question?: string;
   /**
    * Checks the form and sends it, answering the call's result; answers undefined when the form is refused
    * before sending (it shows its own toast).
@@ -39,7 +39,7 @@ export function useSubmit<T>(page: Pick<PageOpen, 'current'>, steps: SubmitSteps
 
   const submit = useCallback(async () => {
     const { question, send } = stepsRef.current;
-    if ((await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
+    if (question !== undefined && (await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
     if (busy.current) return;
     const end = () => {
       busy.current = false;

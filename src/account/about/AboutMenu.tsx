@@ -1,0 +1,109 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { cloudDownloadOutline, moonOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getPackageInfo } from '../../platform/packageInfo';
+import { useService } from '../../services/container';
+import { ThemeService } from '../../services/ThemeService';
+import { announcedVersion } from '../../services/versionQuery';
+import { confirmDialog } from '../../widgets/confirmDialog';
+import { IonToggle } from '../../widgets/controls/IonToggle';
+import { useNavigator } from '../../widgets/navigation';
+import { paths } from '../../widgets/paths';
+import { aboutEntries } from './aboutEntries';
+import {
+  announcedTexts,
+  differs,
+  downloadUpdate,
+  emptyVersionTexts,
+  installedTexts,
+  type VersionTexts,
+  versionText,
+} from './versionCheck';
+import './about.css';
+
+/**
+ * Reads the installed pair, then asks "/version". The texts live apart from what is drawn: they show at
+ * the next redraw, which the check asks for only once the service has answered with an announcement.
+ */
+function useVersionTexts(): { texts: VersionTexts; redraw: () => void } {
+  const texts = useRef<VersionTexts>(emptyVersionTexts);
+  const [, setDrawn] = useState(0);
+  const redraw = useCallback(() => setDrawn((count) => count + 1), []);
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      texts.current = installedTexts(await getPackageInfo());
+      const announced = announcedTexts(texts.current, await announcedVersion());
+      if (!announced || !alive) return;
+      texts.current = announced;
+      redraw();
+    })().catch(() => {
+      // No reply: the check reports nothing.
+    });
+    return () => {
+      alive = false;
+    };
+  }, [redraw]);
+  return { texts: texts.current, redraw };
+}
+
+/** The drawer's list: icon, information texts, versions and the theme switch. */
+export function AboutMenu() {
+  const navigator = useNavigator();
+  const theme = useService(ThemeService);
+  const { texts, redraw } = useVersionTexts();
+  const offersUpdate = differs(texts);
+  const askToDownload = async () => {
+    await downloadUpdate(await confirmDialog('确定要通过浏览器下载并更新吗？'));
+  };
+  return (
+    <IonList lines="none" className="about-list">
+      <div className="about-icon">
+        <img src="assets/image/icon.jpg" alt="衡技坊" />
+      </div>
+      {aboutEntries.map((entry) => (
+        <IonItem
+          key={entry.assetPath}
+          button
+          detail={false}
+          onClick={() =>
+            void navigator.push(paths.markdown.link(), { title: entry.title, assetPath: entry.assetPath })
+          }
+        >
+          <IonIcon slot="start" icon={entry.icon} />
+          <IonLabel>{entry.title}</IonLabel>
+        </IonItem>
+      ))}
+      <hr className="about-divider" />
+      <IonItem
+        button={offersUpdate}
+        detail={false}
+        data-testid="version-entry"
+        onClick={offersUpdate ? () => void askToDownload() : undefined}
+      >
+        <IonIcon slot="start" icon={cloudDownloadOutline} />
+        <IonLabel>
+          <p className="about-installed">
+            当前版本：{versionText(texts.installedVersion, texts.installedBuildNumber)}
+          </p>
+          <div className={offersUpdate ? 'about-latest about-latest-new' : 'about-latest'}>
+            检测最新：{versionText(texts.latestVersion, texts.latestBuildNumber)}
+          </div>
+        </IonLabel>
+      </IonItem>
+      <IonItem>
+        <IonIcon slot="start" icon={moonOutline} />
+        <IonToggle
+          color="secondary"
+          checked={theme.themeMode === 'dark'}
+          onIonChange={(event) => {
+            void theme.setThemeMode(event.detail.checked ? 'dark' : 'light');
+            redraw();
+          }}
+        >
+          暗黑主题
+        </IonToggle>
+      </IonItem>
+    </IonList>
+  );
+}
