@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../widgets/controls/IonItem';
+import { IonLabel } from '../widgets/controls/IonLabel';
 import './account.css';
 
 /** A tappable row of an account page: an icon, its title and a forward arrow; greyed when disabled. */

@@ -1,13 +1,16 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonItem } from './controls/IonItem';
+import { IonLabel } from './controls/IonLabel';
+import { IonList } from './controls/IonList';
 import './PopupMenu.css';
 
 /** One item of a popup menu: an icon, a gap and the text; a disabled item is greyed and cannot be chosen. */
 export interface PopupMenuItem<T> {
   value: T;
   text: string;
-  icon: string;
+  icon?: string;
   enabled?: boolean;
 }
 
@@ -24,12 +27,15 @@ export function PopupMenu<T extends string>({
   onChoose,
   onClose,
   label,
+  className,
 }: {
   anchor: MenuAnchor | undefined;
   items: ReadonlyArray<PopupMenuItem<T>>;
   onChoose: (value: T) => void;
   onClose: () => void;
   label: string;
+  /** A class of the menu's own beside "popup-menu", by which it is styled and found. */
+  className?: string;
 }) {
   if (!anchor) return null;
   // Ionic places an "event" reference at the event's client point.
@@ -41,7 +47,7 @@ export function PopupMenu<T extends string>({
       event={event}
       reference={atPoint ? 'event' : 'trigger'}
       onDidDismiss={onClose}
-      className="popup-menu"
+      className={className ? `popup-menu ${className}` : 'popup-menu'}
       aria-label={label}
     >
       <IonList lines="none">
@@ -57,7 +63,7 @@ export function PopupMenu<T extends string>({
               onChoose(item.value);
             }}
           >
-            <IonIcon className="popup-menu-icon" icon={item.icon} />
+            {item.icon && <IonIcon className="popup-menu-icon" icon={item.icon} />}
             <IonLabel>{item.text}</IonLabel>
           </IonItem>
         ))}
@@ -66,36 +72,47 @@ export function PopupMenu<T extends string>({
   );
 }
 
-/** A "more" button that opens its popup menu below itself. */
+/**
+ * A "more" button that opens its popup menu below itself. Items given as a function are built afresh each
+ * time the menu opens, so they follow the record the page shows now.
+ */
 export function PopupMenuButton<T extends string>({
-  label,
+  label = '更多操作',
   items,
   onChoose,
   className,
+  menuClassName,
 }: {
-  label: string;
-  items: ReadonlyArray<PopupMenuItem<T>>;
+  label?: string;
+  items: ReadonlyArray<PopupMenuItem<T>> | (() => ReadonlyArray<PopupMenuItem<T>>);
   onChoose: (value: T) => void;
   className?: string;
+  menuClassName?: string;
 }) {
-  const [anchor, setAnchor] = useState<MenuAnchor | undefined>();
+  const [open, setOpen] = useState<{ anchor: MenuAnchor; items: ReadonlyArray<PopupMenuItem<T>> }>();
   return (
     <>
       <IonButton
         fill="clear"
         color="medium"
-        className={className}
+        className={className ?? 'popup-menu-button'}
         aria-label={label}
-        onClick={(event) => setAnchor({ event: event.nativeEvent })}
+        onClick={(event) =>
+          setOpen({
+            anchor: { event: event.nativeEvent },
+            items: typeof items === 'function' ? items() : items,
+          })
+        }
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <PopupMenu
-        anchor={anchor}
-        items={items}
+        anchor={open?.anchor}
+        items={open?.items ?? []}
         onChoose={onChoose}
-        onClose={() => setAnchor(undefined)}
+        onClose={() => setOpen(undefined)}
         label={label}
+        className={menuClassName}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, moonOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPackageInfo } from '../../platform/packageInfo';
@@ -6,6 +6,9 @@ import { useService } from '../../services/container';
 import { ThemeService } from '../../services/ThemeService';
 import { announcedVersion } from '../../services/versionQuery';
 import { confirmDialog } from '../../widgets/confirmDialog';
+import { IonItem } from '../../widgets/controls/IonItem';
+import { IonLabel } from '../../widgets/controls/IonLabel';
+import { IonList } from '../../widgets/controls/IonList';
 import { IonToggle } from '../../widgets/controls/IonToggle';
 import { useNavigator } from '../../widgets/navigation';
 import { paths } from '../../widgets/paths';

@@ -3,7 +3,7 @@ import { type Respond, respondStatusText } from '../../models/Respond';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
 import { ownerName } from '../../widgets/ownerName';
-import { PopupMenuButton } from '../../widgets/PopupMenuButton';
+import { PopupMenuButton } from '../../widgets/PopupMenu';
 import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
 import { respondMenuEntries } from './respondMenu';
@@ -40,9 +40,9 @@ export function RespondHeader({
         </span>
       </div>
       <PopupMenuButton
-        className="respond-menu"
-        entries={() => respondMenuEntries(respond, viewer)}
-        onAction={onAction}
+        menuClassName="respond-menu"
+        items={() => respondMenuEntries(respond, viewer)}
+        onChoose={onAction}
       />
     </div>
   );

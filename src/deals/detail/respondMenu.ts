@@ -1,16 +1,16 @@
 import { createOutline, shieldCheckmarkOutline, trashOutline } from 'ionicons/icons';
 import { RespondAction } from '../../models/enums';
 import { isPresent, type Respond } from '../../models/Respond';
-import type { PopupMenuEntry } from '../../widgets/PopupMenuButton';
+import type { PopupMenuItem } from '../../widgets/PopupMenu';
 import type { Viewer } from './viewer';
 
 /**
  * The header menu: edit and delete, always listed, enabled for the responder until the contract is signed;
  * the mediation entry for staff while no mediation plan exists.
  */
-export function respondMenuEntries(respond: Respond, viewer: Viewer): PopupMenuEntry<RespondAction>[] {
+export function respondMenuEntries(respond: Respond, viewer: Viewer): PopupMenuItem<RespondAction>[] {
   const editable = viewer.party === 'responder' && !isPresent(respond.contract);
-  const entries: PopupMenuEntry<RespondAction>[] = [
+  const entries: PopupMenuItem<RespondAction>[] = [
     { value: RespondAction.update, text: '修改此能力响应', enabled: editable, icon: createOutline },
     { value: RespondAction.delete, text: '删除此能力响应', enabled: editable, icon: trashOutline },
   ];

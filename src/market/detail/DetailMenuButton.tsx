@@ -10,7 +10,7 @@ import {
 import type { Ability } from '../../models/Ability';
 import { AbilityAction } from '../../models/enums';
 import type { User } from '../../models/User';
-import { PopupMenuButton } from '../../widgets/PopupMenuButton';
+import { PopupMenuButton } from '../../widgets/PopupMenu';
 import { detailMenuEntries } from './detailMenu';
 
 const icons: Partial<Record<AbilityAction, string>> = {
@@ -35,11 +35,9 @@ export function DetailMenuButton({
 }) {
   return (
     <PopupMenuButton
-      className="detail-menu"
-      entries={() =>
-        detailMenuEntries(ability, user).map((entry) => ({ ...entry, icon: icons[entry.value] }))
-      }
-      onAction={onAction}
+      menuClassName="detail-menu"
+      items={() => detailMenuEntries(ability, user).map((entry) => ({ ...entry, icon: icons[entry.value] }))}
+      onChoose={onAction}
     />
   );
 }
