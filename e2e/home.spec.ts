@@ -60,7 +60,7 @@ test.describe('home page', () => {
     // While the supply list waits for its first page, the tabs out of view are not built.
     for (const label of ['能力需求', '交易资金', '我的'])
       await expect(tab(page, label).locator(':scope > *')).toHaveCount(0);
-    await expect(page.locator('ion-menu ion-header')).toHaveCount(0);
+    await expect(page.locator('ion-menu').getByText('关于')).toHaveCount(0);
     release();
     await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
     // Then the demand list loads out of view, so it is ready when the user turns to it.
@@ -74,7 +74,7 @@ test.describe('home page', () => {
     await page.goto('/#/home');
     await home(page).locator('ion-menu-button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await expect(page.locator('ion-menu ion-header')).toBeVisible();
+    await expect(page.locator('ion-menu').getByRole('button', { name: '关于' })).toBeVisible();
     release();
   });
 

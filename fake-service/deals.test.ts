@@ -11,7 +11,8 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   service.store.reset();
-  service.store.providerDelayMs = 300;
+  // The provider's notice waits until a test lets it through (runLaterNow), never on the clock.
+  service.store.providerDelayMs = 3_600_000;
   initiator = new TestClient(service.url);
   responder = new TestClient(service.url);
   await initiator.signIn(...fixtureUsers.normal);
@@ -59,7 +60,7 @@ describe('a deal from proposal to withdrawal', () => {
     }
     // The provider's notice comes a moment later.
     expect((await tokensOf(initiator, 1)).map((t) => t.freeze)).toEqual([0, 0]);
-    await new Promise((r) => setTimeout(r, 400));
+    service.store.runLaterNow();
     tokens = await tokensOf(initiator, 1);
     expect(tokens.map((t) => t.freeze)).toEqual([100, 100]);
     expect((await responder.post('/token/freeze', { tokenid: tokens[0]!.id })).status).toBe(406);
@@ -218,7 +219,7 @@ describe('the stand-in provider', () => {
     expect((await initiator.post('/__provider/pay', { orderString })).json).toMatchObject({
       resultStatus: '4000',
     });
-    await new Promise((r) => setTimeout(r, 400));
+    service.store.runLaterNow();
     expect(service.store.token(2)!.freeze).toBe(0);
   });
 });

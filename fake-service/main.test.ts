@@ -2,6 +2,9 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { afterEach, expect, test } from 'vitest';
 
+// Each test starts a Node process that compiles the service first: seconds on a busy machine.
+const startUp = { timeout: 30_000 };
+
 let child: ChildProcess | undefined;
 afterEach(async () => {
   if (child && child.exitCode === null) {
@@ -22,14 +25,18 @@ async function start(args: string[]): Promise<string> {
   throw new Error(`no URL printed: ${out}`);
 }
 
-test('the command line serves the REST paths on the printed localhost URL, test routes only when asked', async () => {
-  const url = await start(['--port', '0', '--static', 'public']);
-  expect(url).toMatch(/^http:\/\/localhost:\d+$/);
-  expect(await (await fetch(`${url}/version`)).json()).toEqual({ version: '1.0.0', buildNumber: '1' });
-  expect((await fetch(`${url}/__test/reset`, { method: 'POST' })).status).toBe(404);
-});
+test(
+  'the command line serves the REST paths on the printed localhost URL, test routes only when asked',
+  startUp,
+  async () => {
+    const url = await start(['--port', '0', '--static', 'public']);
+    expect(url).toMatch(/^http:\/\/localhost:\d+$/);
+    expect(await (await fetch(`${url}/version`)).json()).toEqual({ version: '1.0.0', buildNumber: '1' });
+    expect((await fetch(`${url}/__test/reset`, { method: 'POST' })).status).toBe(404);
+  },
+);
 
-test('a port that is not a number stops it with a message', async () => {
+test('a port that is not a number stops it with a message', startUp, async () => {
   child = spawn(process.execPath, ['--import', 'tsx', 'fake-service/main.ts', '--port', 'x'], {
     stdio: 'pipe',
   });

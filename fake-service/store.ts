@@ -51,7 +51,7 @@ export class Store {
   providerDelayMs = 800;
   /** Tests may move the service's clock (for the settlement limit); 0 is the real time. */
   clockOffsetMs = 0;
-  private timers = new Set<NodeJS.Timeout>();
+  private timers = new Map<NodeJS.Timeout, () => void>();
 
   constructor() {
     this.reset();
@@ -102,11 +102,21 @@ export class Store {
       task();
     }, ms);
     timer.unref();
-    this.timers.add(timer);
+    this.timers.set(timer, task);
+  }
+
+  /** Runs every task still waiting for its time now, oldest first: the moment has come, whatever the clock says. */
+  runLaterNow(): void {
+    const waiting = [...this.timers];
+    this.timers.clear();
+    for (const [timer, task] of waiting) {
+      clearTimeout(timer);
+      task();
+    }
   }
 
   cancelTimers(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of this.timers.keys()) clearTimeout(t);
     this.timers.clear();
   }
 

@@ -40,7 +40,7 @@ function buildTabPages() {
 }
 
 /**
- * What is out of view (the other tabs, the drawer's content) is built once the shown tab's first page is in
+ * The tabs out of view are built once the shown tab's first page is in
  * and the browser is idle: the first frame has the shown tab's cards alone to render.
  */
 function useBuildAllTabs(): boolean {
@@ -63,8 +63,6 @@ export function HomePage() {
   const [tabIndex, setTabIndex] = useState(0);
   const [tabPages] = useState(buildTabPages);
   const buildAll = useBuildAllTabs();
-  // The drawer's content is built with the tabs out of view, or at once when it opens before them.
-  const [menuOpening, setMenuOpening] = useState(false);
   useRefusedBack();
 
   return (
@@ -96,8 +94,9 @@ export function HomePage() {
         <BottomBar items={homeTabs} selected={tabIndex} onSelect={setTabIndex} />
       </div>
       {/* After the main content, so the page's own app bar comes first in the document. */}
-      <IonMenu contentId="home-main" className="home-drawer" onIonWillOpen={() => setMenuOpening(true)}>
-        {(buildAll || menuOpening) && <AboutMenuPage />}
+      {/* The drawer builds its content when it first opens. */}
+      <IonMenu contentId="home-main" className="home-drawer">
+        <AboutMenuPage />
       </IonMenu>
     </IonPage>
   );
