@@ -82,6 +82,15 @@ test.describe('profile', () => {
     await expect.poll(() => avatarValue(form)).toBe(own);
     await dismissToasts(page);
 
+    // Cancelling the crop leaves the avatar as it was, without a word.
+    const cropScreen = page
+      .locator('ion-modal')
+      .filter({ has: page.locator('ion-title', { hasText: 'Cropper' }) });
+    await chooseAvatar(page, form, pngFile('face', 400, 240));
+    await cropScreen.getByRole('button', { name: '取消' }).click();
+    await expect(cropScreen).toHaveCount(0);
+    await expect.poll(() => avatarValue(form)).toBe(own);
+
     await chooseAvatar(page, form, pngFile('face', 400, 240));
     const cropper = page
       .locator('ion-modal')
