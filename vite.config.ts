@@ -1,18 +1,22 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreload } from './scripts/firstScreen.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-// Ionic ships no `sideEffects` field; without this every component lands in the first chunk.
+// Ionic ships no `sideEffects` field; without this every component lands in the first chunk. Its shared
+// helper chunks (p-*.js) count too: a helper with side effects stays in the build when the unused component
+// that imports it is dropped.
 const ionicPureModule =
-  /[\\/]@ionic[\\/](core[\\/]components[\\/]ion-[^\\/]+\.js|react[\\/]dist[\\/]index\.js)$/;
+  /[\\/]@ionic[\\/](core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+|index)\.js|react[\\/]dist[\\/]index\.js)$/;
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), firstScreenPreload(), precompress()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

@@ -12,6 +12,8 @@ interface ManifestChunk {
 }
 
 const outDir = 'bench/out/dist';
+/** What a slow phone network can bring in time for the first card (bench/firstCard.bench.ts). */
+const budgetKb = 170;
 execFileSync(
   'npx',
   ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
@@ -49,9 +51,9 @@ function measure(label: string, pageKey: string): void {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const verdict = gzip < 250 * 1024 ? 'under' : 'OVER';
+  const verdict = gzip <= budgetKb * 1024 ? 'within' : 'OVER';
   console.log(
-    `first screen JS (${label}): ${kb(raw)} raw, ${kb(gzip)} gzip (${verdict} the 250 KB gzip budget)`,
+    `first screen JS (${label}): ${kb(raw)} raw, ${kb(gzip)} gzip (${verdict} the ${budgetKb} KB gzip budget)`,
   );
 }
 

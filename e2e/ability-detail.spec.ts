@@ -189,7 +189,7 @@ test.describe('ability detail page: respond marker', () => {
     await expect(row.getByTestId('respond-marker')).toHaveCount(0);
 
     await row.locator('.respond-subject').click();
-    await topPage(page, '能力响应');
+    await topPage(page, '能力响应详情');
     const marker = await page.evaluate(() => localStorage.getItem('CapacitorStorage.respondUpdate_1'));
     expect(JSON.parse(marker ?? '""')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     await page.goBack();
@@ -274,7 +274,7 @@ test.describe('ability detail page: respond button', () => {
       const view = await openDetail(page, 1, users.other.username);
       await view.getByRole('button', { name: '响应这个能力交易' }).click();
       if (opens) {
-        await topPage(page, '发起能力响应');
+        await topPage(page, '创建能力响应');
         // Coming back from the respond form loads the transaction again.
         await service.clearRequests();
         await page.goBack();
@@ -307,6 +307,6 @@ test.describe('ability detail page: respond button', () => {
     await service.patch('abilities', 2, { respondTime: '9点半' });
     const view = await openDetail(page, 2, users.normal.username);
     await view.getByRole('button', { name: '响应这个能力交易' }).click();
-    await topPage(page, '发起能力响应');
+    await topPage(page, '创建能力响应');
   });
 });

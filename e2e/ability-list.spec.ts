@@ -1,14 +1,11 @@
-import { toast } from './support/actions.ts';
+import { pushFromHome, toast } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
 const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
 
-/**
- * Opens a titled list as a page of the app pushes it: the route "/abilities" with the list's
- * arguments in the history entry's state (what the app's navigator writes), announced to the router.
- */
-async function openList(
+/** Opens a titled list as a page of the app pushes it: the route "/abilities" with the list's arguments. */
+function openList(
   page: Page,
   args: {
     title: string;
@@ -17,14 +14,7 @@ async function openList(
     query: Record<string, unknown>;
   },
 ) {
-  await page.goto('/#/home');
-  await expect((await topPage(page, '衡技坊')).locator('.ability-card').first()).toBeVisible();
-  await page.evaluate((listArgs) => {
-    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    history.pushState({ usr: { args: listArgs, ticket: -1 }, key: `test${idx}`, idx }, '', '#/abilities');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, args);
-  return topPage(page, args.title);
+  return pushFromHome(page, '#/abilities', args, args.title);
 }
 
 /** The home page once it has loaded. */
@@ -143,8 +133,11 @@ test.describe('paged loading', () => {
     service,
   }) => {
     await service.clearRequests();
-    const supply = (await home(page)).locator('.home-tab').first();
+    const view = await home(page);
+    const supply = view.locator('.home-tab').first();
     await expect(supply.locator('.ability-card').first()).toBeVisible();
+    // The demand tab loads once the supply tab's first page is in: its request must not take the fault.
+    await expect(view.locator('.home-tab').nth(1).locator('.ability-card').first()).toBeAttached();
     await service.clearRequests();
     // No reply within the client's time-out: the request fails without any reply.
     await service.fault({ path: '/ability/find', delayMs: 8000 });

@@ -1,4 +1,4 @@
-import { refusedBrowserBack } from './support/actions.ts';
+import { holdRequests, refusedBrowserBack } from './support/actions.ts';
 import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
@@ -47,6 +47,35 @@ test.describe('home page', () => {
     // 23 passed supply transactions: two full pages and a last one of 3.
     expect(offsets).toEqual(['0', '10', '20']);
     await page.screenshot({ path: test.info().outputPath('home-end.png') });
+  });
+
+  test('the start asks for the supply list once and builds the other tabs after its first page', async ({
+    page,
+    service,
+  }) => {
+    await service.clearRequests();
+    const release = await holdRequests(page, '**/ability/find?*');
+    await page.goto('/#/home');
+    await expect(home(page)).toBeVisible();
+    // While the supply list waits for its first page, the tabs out of view are not built.
+    for (const label of ['能力需求', '交易资金', '我的'])
+      await expect(tab(page, label).locator(':scope > *')).toHaveCount(0);
+    await expect(page.locator('ion-menu ion-header')).toHaveCount(0);
+    release();
+    await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
+    // Then the demand list loads out of view, so it is ready when the user turns to it.
+    await expect(tab(page, '能力需求').locator('.ability-card').first()).toBeAttached();
+    const firstPages = (await service.requests('/ability/find')).filter((r) => r.query.offset === '0');
+    expect(firstPages.map((r) => r.query.paying)).toEqual(['0', '1']);
+  });
+
+  test('the drawer opened before the first page is in shows its content', async ({ page }) => {
+    const release = await holdRequests(page, '**/ability/find?*');
+    await page.goto('/#/home');
+    await home(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-header')).toBeVisible();
+    release();
   });
 
   test('the demand tab lists other transactions, and a tap switches at once', async ({ page, service }) => {

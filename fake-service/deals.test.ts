@@ -131,6 +131,16 @@ describe('a deal from proposal to withdrawal', () => {
     expect([adopted.data.contract, adopted.data.contractB]).toEqual([request, '{}']);
   });
 
+  test('before signing only the responder reworks its proposal, and never to nothing', async () => {
+    const reworked = contract.replace('100.0', '90');
+    const rework = (client: TestClient, contractAB: string) =>
+      client.post('/respond/updateContractAB', { id: 1, contractAB });
+    expect((await rework(initiator, reworked)).status).toBe(406);
+    expect((await rework(responder, '{}')).status).toBe(406);
+    const done = await rework(responder, reworked);
+    expect([done.status, done.data.contractB, done.data.contractA ?? '{}']).toEqual([200, reworked, '{}']);
+  });
+
   test('mediation: a party asks, staff impose a plan, then the queue moves on', async () => {
     const staff = new TestClient(service.url);
     await staff.signIn(...fixtureUsers.staff);
@@ -189,5 +199,43 @@ describe('the settlement limit of a contract', () => {
     service.store.clockOffsetMs = Date.parse('2027-03-16T18:00:00') - Date.now() + 60_000;
     const paid = await settle();
     expect([paid.status, paid.data.pay, paid.data.unfreeze]).toEqual([200, 300, 0]);
+  });
+});
+
+describe('the stand-in provider', () => {
+  async function order(client: TestClient, tokenid: number): Promise<string> {
+    const reply = await client.post('/token/freeze', { tokenid });
+    expect(reply.status).toBe(200);
+    return reply.data as string;
+  }
+
+  test('a refused freeze answers 6001, uses the order up and sends no notice', async () => {
+    // Respond 2's token 2 belongs to user 1; make it unfrozen first.
+    service.store.token(2)!.freeze = 0;
+    const orderString = await order(initiator, 2);
+    const refused = await initiator.post('/__provider/pay', { orderString, refuse: true });
+    expect(refused.json).toMatchObject({ resultStatus: '6001' });
+    expect((await initiator.post('/__provider/pay', { orderString })).json).toMatchObject({
+      resultStatus: '4000',
+    });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(service.store.token(2)!.freeze).toBe(0);
+  });
+});
+
+describe('plans the service takes', () => {
+  test.each([
+    ['no direction', '{"payable":80,"note":""}'],
+    ['a direction other than 0 or 1', '{"paying":2,"payable":80,"note":""}'],
+    ['a direction as text', '{"paying":"1","payable":80,"note":""}'],
+    ['no amount', '{"paying":1,"note":""}'],
+  ])('refuses a plan with %s, and still takes an empty one as a withdrawal', async (_what, plan) => {
+    // Respond 2 is signed and open; user 1 is a party.
+    expect(
+      (await initiator.post('/respond/updateSettlementAB', { id: '2', settlementAB: plan })).status,
+    ).toBe(400);
+    expect(
+      (await initiator.post('/respond/updateSettlementAB', { id: '2', settlementAB: '{}' })).status,
+    ).toBe(200);
   });
 });

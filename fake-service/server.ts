@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BodyError, type ParsedBody, parseBody } from './body.ts';
 import { type Handler, Refusal, type Reply } from './context.ts';
@@ -84,7 +84,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       }
       return send(
         res,
-        (await serveFile(path)) ?? { status: 404, raw: { body: 'Not Found', type: 'text/plain' } },
+        (await serveFile(path, req.headers)) ?? {
+          status: 404,
+          raw: { body: 'Not Found', type: 'text/plain' },
+        },
         cookies,
       );
     }
@@ -136,7 +139,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   }
 
   /** Pictures first (fixture placeholders, then uploads), then the built app. */
-  async function serveFile(path: string): Promise<Reply | undefined> {
+  async function serveFile(path: string, headers: IncomingHttpHeaders): Promise<Reply | undefined> {
     const rel = path.slice(1);
     if (/^mock\/(ability|avatar)\/[\w.-]+\.(png|jpg|jpeg)$/.test(rel)) {
       const png = placeholders.get(rel) ?? placeholderPng(rel);
@@ -145,7 +148,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
     const upload = store.uploads.get(rel);
     if (upload) return { status: 200, raw: { body: upload.data, type: upload.contentType } };
-    return staticDir ? serveStatic(staticDir, path) : undefined;
+    return staticDir ? serveStatic(staticDir, path, headers) : undefined;
   }
 
   const server = createServer((req, res) => {

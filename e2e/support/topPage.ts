@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * What tells the expected page: the title of its own app bar (a string matches it exactly), or an
- * element inside it.
+ * What tells the expected page: the title of its own app bar, not its drawer's (a string matches it
+ * exactly), or an element inside it.
  */
 export type PageMark = string | RegExp | Locator;
 

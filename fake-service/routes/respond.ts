@@ -17,6 +17,19 @@ export function present(json: string | undefined): json is string {
   return json !== undefined && json !== '' && Object.keys(JSON.parse(json) as object).length > 0;
 }
 
+/**
+ * A settlement or mediation plan as sent: empty (a withdrawal, where the route allows one) or with a
+ * direction of 0 or 1 and an amount, so that settling never runs on a plan that names no payer.
+ */
+function planText(ctx: Ctx, key: string, { emptyAllowed }: { emptyAllowed: boolean }): string {
+  const plan = objectText(ctx, key);
+  if (emptyAllowed && !present(plan)) return plan;
+  const { paying, payable } = JSON.parse(plan) as Record<string, unknown>;
+  if ((paying !== 0 && paying !== 1) || typeof payable !== 'number' || !(payable >= 0))
+    refuse(400, `${key} needs "paying" 0 or 1 and a "payable" amount`);
+  return plan;
+}
+
 const isOpen = (r: RespondRow) => !present(r.settlement) && !present(r.mediate);
 
 /** The caller's side: A the initiator (the transaction's owner), B the responder. */
@@ -155,17 +168,20 @@ export const respondRoutes: Record<string, Handler> = {
     return changed(ctx.store, r);
   },
 
+  /** After signing: either side's change request ("{}" withdraws it). Before: the responder reworks its proposal. */
   'POST /respond/updateContractAB': (ctx) => {
     const { r, side } = loaded(ctx);
     const request = objectText(ctx, 'contractAB');
-    signedAndOpen(r);
+    if (present(r.contract)) signedAndOpen(r);
+    else if (side !== 'B') refuse(406, '发起方还没有同意签约');
+    else if (!present(request)) refuse(406, '合约不能为空');
     r[side === 'A' ? 'contractA' : 'contractB'] = request;
     return changed(ctx.store, r);
   },
 
   'POST /respond/updateSettlementAB': (ctx) => {
     const { r, side } = loaded(ctx);
-    const plan = objectText(ctx, 'settlementAB');
+    const plan = planText(ctx, 'settlementAB', { emptyAllowed: true });
     signedAndOpen(r);
     r[side === 'A' ? 'settlementA' : 'settlementB'] = plan;
     return changed(ctx.store, r);
@@ -174,7 +190,7 @@ export const respondRoutes: Record<string, Handler> = {
   /** Agreeing to the other side's settlement plan. */
   'POST /respond/updateSettlement': (ctx) => {
     const { r, side } = loaded(ctx);
-    const plan = objectText(ctx, 'settlement');
+    const plan = planText(ctx, 'settlement', { emptyAllowed: false });
     signedAndOpen(r);
     if (!present(r[side === 'A' ? 'settlementB' : 'settlementA'])) refuse(406, '对方没有提交结算方案');
     r.settlement = plan;
@@ -184,7 +200,7 @@ export const respondRoutes: Record<string, Handler> = {
   'POST /respond/updateMediate': (ctx) => {
     staff(ctx);
     const r = ctx.store.respond(int(ctx, 'id')) ?? refuse(404, '没有找到数据');
-    const plan = objectText(ctx, 'mediate');
+    const plan = planText(ctx, 'mediate', { emptyAllowed: false });
     if (!present(r.contract)) refuse(406, '发起方还没有同意签约');
     if (present(r.mediate)) refuse(406, '已经有调解方案');
     r.mediate = plan;

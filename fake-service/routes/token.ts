@@ -30,14 +30,21 @@ function ownToken(ctx: Ctx): { t: TokenRow; r: RespondRow } | Reply {
 const amount = (n: number | undefined) => n ?? 0;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** A stored map's direction and amount; a map that names no payer settles nothing. */
+function termsOf(json: string): { paying: number; payable: number } | undefined {
+  const paying = field(json, 'paying');
+  const payable = Number(field(json, 'payable'));
+  if ((paying !== 0 && paying !== 1) || Number.isNaN(payable)) return undefined;
+  return { paying, payable };
+}
+
 /** Direction and amount of the settlement: the mediation plan, else the agreed plan, else the contract after its limit. */
 export function settlementTerms(
   r: RespondRow,
   at = Date.now(),
 ): { paying: number; payable: number } | undefined {
   for (const key of ['mediate', 'settlement'] as const) {
-    if (present(r[key]))
-      return { paying: Number(field(r[key], 'paying')), payable: Number(field(r[key], 'payable')) };
+    if (present(r[key])) return termsOf(r[key]);
   }
   if (!present(r.contract) || present(r.settlementA) || present(r.settlementB)) return undefined;
   const date = field(r.contract, 'deliverDate');
@@ -45,7 +52,7 @@ export function settlementTerms(
   if (typeof date !== 'string' || typeof time !== 'string' || !date || !time) return undefined;
   const deadline = new Date(`${date}T${time}:00`).getTime();
   if (Number.isNaN(deadline) || at <= deadline + 15 * dayMs) return undefined;
-  return { paying: Number(field(r.contract, 'paying')), payable: Number(field(r.contract, 'payable')) };
+  return termsOf(r.contract);
 }
 
 export const tokenRoutes: Record<string, Handler> = {

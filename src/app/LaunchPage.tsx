@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { leaveApp } from '../platform/leaveApp';
 import { LocalStore } from '../storage/LocalStore';
 import { LoadView } from '../widgets/LoadView';
@@ -10,6 +10,7 @@ import { usePageOpen } from '../widgets/usePageOpen';
 import { buildIntroSlides } from './introSlides';
 import { loadPrivacyText } from './privacyText';
 import './LaunchPage.css';
+import { IonFooter } from '../widgets/controls/IonFooter';
 
 /** The theme in force right now, as the app view put it on the document. */
 const darkThemeInForce = () => document.documentElement.classList.contains('ion-palette-dark');

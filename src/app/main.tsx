@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ServiceProvider, setServiceContainer } from '../services/container';
 import { UserService } from '../services/UserService';
 import { App, initialRoute } from './App';
-import { createServiceContainer, startUp } from './startup';
+import { createServiceContainer, prefetchFirstScreen, startUp } from './startup';
 import './styles';
 
 setupIonicReact({ mode: 'md' });
@@ -14,8 +14,10 @@ const container = createServiceContainer();
 setServiceContainer(container);
 // The session carried over from the last run is asked for before any page needs it.
 container.get(UserService);
+const route = initialRoute(props);
+prefetchFirstScreen(route, container);
 // The stack starts with the initial route alone, whatever address the page was reloaded at.
-history.replaceState(null, '', `#${initialRoute(props)}`);
+history.replaceState(null, '', `#${route}`);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

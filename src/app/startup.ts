@@ -1,3 +1,5 @@
+import { homeTabs } from '../market/home/homeTabs';
+import { prefetchFirstPage } from '../market/list/firstPagePrefetch';
 import { ApiClient } from '../net/ApiClient';
 import { getPackageInfo } from '../platform/packageInfo';
 import { AbilityService } from '../services/AbilityService';
@@ -9,6 +11,7 @@ import { ThemeService } from '../services/ThemeService';
 import { TokenService } from '../services/TokenService';
 import { UserService } from '../services/UserService';
 import { LocalStore, readStoredText } from '../storage/LocalStore';
+import { paths } from '../widgets/paths';
 import type { AppProps } from './App';
 
 /** The app-state services in their registration order; each is made on first lookup. */
@@ -32,17 +35,29 @@ export function createServiceContainer(): ServiceContainer {
     });
 }
 
-/** Start-up, each step after the one before; failures propagate and no view is shown. */
+/**
+ * Start-up: the store, the HTTP client and the package information are independent of each other and
+ * open together; the consented pair is read once the store is open. A failure of any propagates and no
+ * view is shown.
+ */
 export async function startUp(): Promise<AppProps> {
-  await LocalStore.init();
-  await ApiClient.init();
+  const [installed] = await Promise.all([getPackageInfo(), LocalStore.init(), ApiClient.init()]);
   const storedVersion = readStoredText('version');
   const storedBuildNumber = readStoredText('buildNumber');
-  const installed = await getPackageInfo();
   return {
     storedVersion,
     storedBuildNumber,
     installedVersion: installed.version,
     installedBuildNumber: installed.buildNumber,
   };
+}
+
+/**
+ * On the home page the shown tab's first page is asked for at once, so it is on its way while React and
+ * the page's code start; the list takes this request as its own.
+ */
+export function prefetchFirstScreen(route: string, container: ServiceContainer): void {
+  if (route !== paths.home.link()) return;
+  const { endpoint, query } = homeTabs[0].list;
+  prefetchFirstPage(container.get(AbilityService), endpoint, query);
 }

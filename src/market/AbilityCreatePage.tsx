@@ -1,4 +1,3 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { AbilityService } from '../services/AbilityService';
@@ -7,9 +6,8 @@ import { useAccountGate } from '../widgets/accountGate';
 import { IonRadio } from '../widgets/controls/IonRadio';
 import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
-import { DraftButtons } from '../widgets/form/DraftButtons';
+import { DraftFormPage } from '../widgets/form/DraftFormPage';
 import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';
-import { FormBackButton } from '../widgets/form/FormBackButton';
 import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldValues, useFormFields } from '../widgets/form/useFormFields';
@@ -105,55 +103,32 @@ function AbilityCreateForm({ paying }: { paying: number }) {
   });
 
   return (
-    // One page element for the page's life: the gate changes only what is inside it.
-    <IonPage
-      ref={(element: HTMLElement | null) => {
-        guard.pageRef(element);
-        page.ref(element);
-      }}
+    <DraftFormPage
+      title="创建能力交易"
+      screen={screen}
+      guard={guard}
+      page={page}
+      onSave={saveAbilityDraft}
+      onClear={clearAbilityDraft}
     >
-      {screen ?? (
-        <>
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <FormBackButton onBack={() => void guard.confirmLeaveForm()} />
-              </IonButtons>
-              <IonTitle>创建能力交易</IonTitle>
-              <IonButtons slot="end">
-                <DraftButtons onSave={saveAbilityDraft} onClear={clearAbilityDraft} />
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent>
-            <div className="form-body">
-              <IonRadioGroup value={paying} className="paying-radios">
-                {/* The kind comes with the page; the radios only show it. */}
-                <IonRadio value={0} labelPlacement="end">
-                  能力供给
-                </IonRadio>
-                <IonRadio value={1} labelPlacement="end">
-                  能力需求
-                </IonRadio>
-              </IonRadioGroup>
-              <AbilityFormFields
-                form={form}
-                pictures={pictures}
-                signedIn={user !== undefined}
-                switches={switches}
-              />
-              <CaptchaBlock
-                svg={captcha.svg}
-                onReload={() => void captcha.refreshCaptcha()}
-                value={form.values.captcha}
-                error={form.errors.captcha}
-                onChange={(text) => form.change('captcha', text)}
-              />
-              <SubmitButton submit={busy} />
-            </div>
-          </IonContent>
-        </>
-      )}
-    </IonPage>
+      <IonRadioGroup value={paying} className="paying-radios">
+        {/* The kind comes with the page; the radios only show it. */}
+        <IonRadio value={0} labelPlacement="end">
+          能力供给
+        </IonRadio>
+        <IonRadio value={1} labelPlacement="end">
+          能力需求
+        </IonRadio>
+      </IonRadioGroup>
+      <AbilityFormFields form={form} pictures={pictures} signedIn={user !== undefined} switches={switches} />
+      <CaptchaBlock
+        svg={captcha.svg}
+        onReload={() => void captcha.refreshCaptcha()}
+        value={form.values.captcha}
+        error={form.errors.captcha}
+        onChange={(text) => form.change('captcha', text)}
+      />
+      <SubmitButton submit={busy} />
+    </DraftFormPage>
   );
 }

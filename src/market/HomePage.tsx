@@ -21,6 +21,8 @@ import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
 import { historyIndex, refuseBackAction } from './home/refuseBackAction';
 import { TabPager } from './home/TabPager';
+import { whenIdleAfter } from './home/whenIdle';
+import { prefetchSettled } from './list/firstPagePrefetch';
 import './home/home.css';
 
 /** The tab pages, made once for the home page's life; the page view keeps them all mounted. */
@@ -37,6 +39,19 @@ function buildTabPages() {
   ];
 }
 
+/**
+ * What is out of view (the other tabs, the drawer's content) is built once the shown tab's first page is in
+ * and the browser is idle: the first frame has the shown tab's cards alone to render.
+ */
+function useBuildAllTabs(): boolean {
+  const [buildAll, setBuildAll] = useState(false);
+  useEffect(() => {
+    const { endpoint, query } = homeTabs[0].list;
+    return whenIdleAfter(prefetchSettled(endpoint, query), () => setBuildAll(true));
+  }, []);
+  return buildAll;
+}
+
 /** On the home page the back action is refused, for as long as the page lives. */
 function useRefusedBack(): void {
   useEffect(() => refuseBackAction(paths.home.link(), historyIndex()), []);
@@ -47,6 +62,9 @@ export function HomePage() {
   const navigator = useNavigator();
   const [tabIndex, setTabIndex] = useState(0);
   const [tabPages] = useState(buildTabPages);
+  const buildAll = useBuildAllTabs();
+  // The drawer's content is built with the tabs out of view, or at once when it opens before them.
+  const [menuOpening, setMenuOpening] = useState(false);
   useRefusedBack();
 
   return (
@@ -73,12 +91,13 @@ export function HomePage() {
           labels={homeTabs.map((homeTab) => homeTab.label)}
           selected={tabIndex}
           onSwipe={setTabIndex}
+          buildAll={buildAll}
         />
         <BottomBar items={homeTabs} selected={tabIndex} onSelect={setTabIndex} />
       </div>
       {/* After the main content, so the page's own app bar comes first in the document. */}
-      <IonMenu contentId="home-main" className="home-drawer">
-        <AboutMenuPage />
+      <IonMenu contentId="home-main" className="home-drawer" onIonWillOpen={() => setMenuOpening(true)}>
+        {(buildAll || menuOpening) && <AboutMenuPage />}
       </IonMenu>
     </IonPage>
   );

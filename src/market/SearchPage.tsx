@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { abilityCategories } from '../models/constants';
@@ -14,6 +14,7 @@ import { openAbilityList } from './list/openAbilityList';
 import { loadKeywords, storeKeywords, withKeyword, withoutKeyword } from './search/searchHistory';
 import { type SearchChoices, searchResultsArgs } from './search/searchQuery';
 import './search/search.css';
+import { IonLabel } from '../widgets/controls/IonLabel';
 
 const classificationChoices = ['不限', ...abilityCategories];
 

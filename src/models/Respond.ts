@@ -74,7 +74,7 @@ export class Respond {
 }
 
 /** A contract or plan counts as made when its map has members. */
-function isPresent(map: JsonMap | undefined): boolean {
+export function isPresent(map: JsonMap | undefined): map is JsonMap {
   return map !== undefined && Object.keys(map).length > 0;
 }
 

@@ -25,12 +25,18 @@ function byId(base: string, name = 'id'): Route<[number]> {
   return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
 }
 
+<<<<<<< HEAD
 /**
  * A page opened fresh on every push under an address of its own: a push from a page of the same kind gets a
  * new page instead of being handed to the page it came from, whose splat pattern would match it.
  */
 function freshEach(base: string): Route<[number]> {
   return { pattern: `${base}/:n/*`, link: (n) => `${base}/${n}` };
+=======
+/** A page of one record opened fresh on every push, whichever record the last one showed. */
+function freshById(base: string): Route<[number]> {
+  return { pattern: `${base}/:id/*`, link: (id) => `${base}/${id}` };
+>>>>>>> main
 }
 
 export const paths = {
@@ -52,7 +58,7 @@ export const paths = {
   verifyEmail: fresh('/verify-email'),
   otherUser: byId('/user'),
   respondCreate: fresh('/respond-create'),
-  respondDetail: byId('/respond'),
+  respondDetail: freshById('/respond'),
   changePassword: fresh('/change-password'),
   changeUsername: fresh('/change-username'),
   profileEdit: fresh('/profile-edit'),

@@ -27,3 +27,8 @@ export function statusToast(
 ): void {
   toast(refusalText(result, texts));
 }
+
+/** Shows why a request got no reply at all: the transport's own message. */
+export function transportToast(error: unknown): void {
+  toast(error instanceof Error ? error.message : String(error));
+}

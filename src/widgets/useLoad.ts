@@ -12,9 +12,13 @@ export interface Load<T> {
 
 /**
  * A page's load: started when the page opens and again on `reload`. A reply that a newer load has overtaken,
- * or that arrives after the page closed, is dropped. While a reload runs the page keeps what it shows.
+ * or that arrives after the page closed, is dropped. While a reload runs the page keeps what it shows, or,
+ * with `waitOnReload`, shows the waiting state again (a page whose buttons must not act on the old record).
  */
-export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
+export function useLoad<T>(
+  load: () => Promise<T | undefined>,
+  { waitOnReload = false }: { waitOnReload?: boolean } = {},
+): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'running' });
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -23,13 +27,15 @@ export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
   const reload = useCallback(() => {
     const ticket = ++latest.current;
     setState((previous) =>
-      previous.status === 'done' && previous.value !== undefined ? previous : { status: 'running' },
+      !waitOnReload && previous.status === 'done' && previous.value !== undefined
+        ? previous
+        : { status: 'running' },
     );
     loadRef.current().then(
       (value) => ticket === latest.current && setState({ status: 'done', value }),
       (error: unknown) => ticket === latest.current && setState({ status: 'failed', error }),
     );
-  }, []);
+  }, [waitOnReload]);
 
   useEffect(() => {
     reload();

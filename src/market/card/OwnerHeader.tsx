@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { Ability } from '../../models/Ability';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
+import { ownerName } from '../../widgets/ownerName';
 import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
-import { ownerName } from './ownerName';
 import './card.css';
 
 /** The badge over the owner's avatar: an empty dot while waiting for review, "!" after a failed one. */

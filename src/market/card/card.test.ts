@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ownerName } from '../../widgets/ownerName';
 import { rateLimitText, statusText } from '../../widgets/statusToast';
 import { deadlineText, statusBadgeText } from './OwnerHeader';
-import { ownerName } from './ownerName';
 
 describe('owner header texts', () => {
   it.each([

@@ -1,11 +1,11 @@
-import { IonCard } from '@ionic/react';
 import { useReducer } from 'react';
 import { type Respond, respondStatusText } from '../../models/Respond';
+import { IonCard } from '../../widgets/controls/IonCard';
 import { dateTimeText } from '../../widgets/dateTimeText';
 import { useNavigator } from '../../widgets/navigation';
+import { ownerName } from '../../widgets/ownerName';
 import { paths } from '../../widgets/paths';
 import { avatarImage } from '../../widgets/pictures';
-import { ownerName } from '../card/ownerName';
 import { markRespondOpened, respondMarker, respondSubject, showsMarkerBadge } from './respondMarker';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '../../widgets/controls/IonItem';
+import { IonLabel } from '../../widgets/controls/IonLabel';
+import { IonList } from '../../widgets/controls/IonList';
 import { IonNote } from '../../widgets/controls/IonNote';
 import { IonToggle } from '../../widgets/controls/IonToggle';
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 interface TabPagerProps {
   pages: ReactNode[];
@@ -6,15 +6,21 @@ interface TabPagerProps {
   selected: number;
   /** The page that a swipe brought into view. */
   onSwipe: (index: number) => void;
+  /** False while only the selected page is built: the others are built once they are shown or this turns true. */
+  buildAll: boolean;
 }
 
 /**
  * The home page's tabs side by side in one horizontal scroller that snaps to whole pages: a swipe moves
  * between them, a tab chosen elsewhere is shown at once, and every page stays mounted with its own state.
+ * The first frame builds only the selected page; the others follow when `buildAll` says so.
  */
-export function TabPager({ pages, labels, selected, onSwipe }: TabPagerProps) {
+export function TabPager({ pages, labels, selected, onSwipe, buildAll }: TabPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(selected);
+  // Pages once built stay built; a page not yet built keeps its place in the scroller, empty.
+  const [built, setBuilt] = useState(() => new Set([selected]));
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
 
   // A choice made in the bottom bar jumps there without animation.
   useLayoutEffect(() => {
@@ -52,7 +58,7 @@ export function TabPager({ pages, labels, selected, onSwipe }: TabPagerProps) {
           className={index === selected ? 'home-tab home-tab-shown' : 'home-tab'}
           data-tab={labels[index]}
         >
-          {page}
+          {(buildAll || built.has(index)) && page}
         </section>
       ))}
     </div>

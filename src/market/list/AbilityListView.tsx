@@ -25,6 +25,7 @@ import { AbilityCard } from './AbilityCard';
 import type { AbilityListArgs } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';
 import { fetchAbilityPage } from './fetchAbilityPage';
+import { withPrefetchedFirstPage } from './firstPagePrefetch';
 import { highlightWords } from './highlight';
 import { PagingController } from './PagingController';
 import './list.css';
@@ -36,9 +37,8 @@ function usePagedAbilities(endpoint: string, query: AbilityListArgs['query']): P
   const [controller] = useState(() => {
     const paging = new PagingController<Ability>(0);
     paging.addPageRequestListener((key) => {
-      void fetchAbilityPage(readService(AbilityService), paging, endpoint, query, key, (message) =>
-        toast(statusText(message)),
-      );
+      const source = withPrefetchedFirstPage(readService(AbilityService));
+      void fetchAbilityPage(source, paging, endpoint, query, key, (message) => toast(statusText(message)));
     });
     return paging;
   });
@@ -74,6 +74,9 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
     getScrollElement: () => scrollElement,
     estimateSize: () => 210,
     overscan: invisibleItemsThreshold,
+    // Until the content's scroll element is ready, the window's size stands in for it: the first cards
+    // render with the list's first page instead of a frame later.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Scroll updates render in the next frame with React's own batching, not synchronously in the scroll handler.
     useFlushSync: false,
   });

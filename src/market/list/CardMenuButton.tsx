@@ -1,33 +1,15 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { ellipsisVertical, heart, heartDislike, qrCode, shareSocial } from 'ionicons/icons';
-import { useState } from 'react';
-import type { Ability } from '../../models/Ability';
-import { AbilityAction } from '../../models/enums';
-import type { AbilityListKind } from './abilityListArgs';
-import { cardMenuAction, cardMenuEntries } from './cardMenu';
+import { IonButton, IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { lazy, Suspense, useState } from 'react';
+import type { CardMenuPopoverProps } from './CardMenuPopover';
 
-const entryIcons: Partial<Record<AbilityAction, string>> = {
-  [AbilityAction.favorite]: heart,
-  [AbilityAction.cancelFavorite]: heartDislike,
-  [AbilityAction.share]: shareSocial,
-  [AbilityAction.shareQr]: qrCode,
-};
+const CardMenuPopover = lazy(async () => ({ default: (await import('./CardMenuPopover')).CardMenuPopover }));
 
-interface CardMenuButtonProps {
-  ability: Ability;
-  kind: AbilityListKind;
-  /** Entries can be chosen only while a user is signed in. */
-  enabled: boolean;
-  refresh: () => void;
-}
+type CardMenuButtonProps = Omit<CardMenuPopoverProps, 'opener' | 'onClose'>;
 
 /** The card's menu button; the popover exists only while it is open, so a long list carries none. */
-export function CardMenuButton({ ability, kind, enabled, refresh }: CardMenuButtonProps) {
+export function CardMenuButton(props: CardMenuButtonProps) {
   const [opener, setOpener] = useState<Event | undefined>();
-  const choose = (action: AbilityAction) => {
-    setOpener(undefined);
-    void cardMenuAction(action, ability, { refresh });
-  };
   return (
     <>
       <IonButton
@@ -40,22 +22,9 @@ export function CardMenuButton({ ability, kind, enabled, refresh }: CardMenuButt
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       {opener && (
-        <IonPopover isOpen event={opener} onDidDismiss={() => setOpener(undefined)} className="card-menu">
-          <IonList lines="none">
-            {cardMenuEntries(kind).map((entry) => (
-              <IonItem
-                key={entry.action}
-                button
-                detail={false}
-                disabled={!enabled}
-                onClick={() => choose(entry.action)}
-              >
-                <IonIcon className="card-menu-icon" icon={entryIcons[entry.action]} />
-                <IonLabel>{entry.text}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </IonPopover>
+        <Suspense fallback={null}>
+          <CardMenuPopover {...props} opener={opener} onClose={() => setOpener(undefined)} />
+        </Suspense>
       )}
     </>
   );

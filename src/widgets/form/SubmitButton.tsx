@@ -1,8 +1,8 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import type { Submit } from './useSubmit';
 
-/** A form's "提交" button: it starts the submission and spins while one runs. */
-export function SubmitButton({ submit }: { submit: Submit }) {
+/** A form's submit button ("提交" unless named): it starts the submission and spins while one runs. */
+export function SubmitButton({ submit, text = '提交' }: { submit: Submit; text?: string }) {
   return (
     <IonButton
       expand="block"
@@ -10,7 +10,7 @@ export function SubmitButton({ submit }: { submit: Submit }) {
       onClick={() => void submit.submit()}
       data-testid="submit"
     >
-      {submit.submitting ? <IonSpinner name="crescent" /> : '提交'}
+      {submit.submitting ? <IonSpinner name="crescent" /> : text}
     </IonButton>
   );
 }

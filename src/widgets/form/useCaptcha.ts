@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { CallResult } from '../../services/CallResult';
 import { CaptchaService } from '../../services/CaptchaService';
 import { readService } from '../../services/container';
+import { transportToast } from '../statusToast';
 import { toast } from '../toast';
 import type { PageOpen } from '../usePageOpen';
 
@@ -24,7 +25,7 @@ export function useCaptcha(open: Pick<PageOpen, 'current'>): Captcha {
     try {
       result = await readService(CaptchaService).loadCaptcha();
     } catch (error) {
-      if (open.current) toast(error instanceof Error ? error.message : String(error));
+      if (open.current) transportToast(error);
       return;
     }
     if (result.statusCode !== 200) {

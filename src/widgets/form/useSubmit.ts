@@ -16,6 +16,8 @@ export interface SubmitSteps<T> {
   onSuccess: (result: CallResult<T>) => void | Promise<void>;
   /** The service refused; the page is still open and the user may submit again. */
   onRefusal: (result: CallResult<T>) => void;
+  /** The request got no reply at all; the form stays as it was. Quiet when omitted. */
+  onNoReply?: (error: unknown) => void;
 }
 
 export interface Submit {
@@ -26,7 +28,7 @@ export interface Submit {
 
 /**
  * A form's submission with its busy guard: one at a time, from the answer to the question to the end of
- * its request. A request without any reply ends it quietly, the form as it was. A page closed meanwhile
+ * its request. A request without any reply ends it, the form as it was. A page closed meanwhile
  * does nothing more; a page covered meanwhile still finishes.
  */
 export function useSubmit<T>(page: Pick<PageOpen, 'current'>, steps: SubmitSteps<T>): Submit {
@@ -53,8 +55,9 @@ export function useSubmit<T>(page: Pick<PageOpen, 'current'>, steps: SubmitSteps
     let result: CallResult<T>;
     try {
       result = await request;
-    } catch {
+    } catch (error) {
       end();
+      if (page.current) stepsRef.current.onNoReply?.(error);
       return;
     }
     if (!page.current) return;

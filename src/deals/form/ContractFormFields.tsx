@@ -1,0 +1,79 @@
+import { IonRadio } from '../../widgets/controls/IonRadio';
+import { IonRadioGroup } from '../../widgets/controls/IonRadioGroup';
+import { DeadlineField } from '../../widgets/form/DeadlineField';
+import { FormTextField } from '../../widgets/form/FormTextField';
+import type { FormFields } from '../../widgets/form/useFormFields';
+import { type ContractField, contractFieldCaps, contractFieldLabels } from './contractFields';
+import '../../widgets/form/form.css';
+
+type TextField = Exclude<ContractField, 'payable' | 'deliverDate' | 'deliverTime'>;
+
+const threeLines = { minRows: 3, maxRows: 3 };
+
+const deadlineFields = [
+  ['deliverDate', 'date'],
+  ['deliverTime', 'time'],
+] as const;
+
+/**
+ * The contract part of a form: the payment direction, which the form shows but never changes (it follows
+ * from the transaction's kind), then the seven fields.
+ */
+export function ContractFormFields({
+  form,
+  paying,
+}: {
+  form: FormFields<ContractField>;
+  paying: number | undefined;
+}) {
+  const { values, errors, change } = form;
+  const text = (key: TextField, multiLine: boolean) => (
+    <FormTextField
+      label={contractFieldLabels[key]}
+      value={values[key]}
+      onChange={(next) => change(key, next)}
+      error={errors[key]}
+      cap={contractFieldCaps[key]}
+      rows={multiLine ? threeLines : undefined}
+      enterKeyHint="enter"
+      clearButton
+      testId={`${key}-field`}
+    />
+  );
+  return (
+    <>
+      <IonRadioGroup value={paying} className="paying-radios" data-testid="paying-radios">
+        <IonRadio value={0} labelPlacement="end">
+          向发起方支付
+        </IonRadio>
+        <IonRadio value={1} labelPlacement="end">
+          向响应方支付
+        </IonRadio>
+      </IonRadioGroup>
+      <FormTextField
+        label={contractFieldLabels.payable}
+        value={values.payable}
+        onChange={(next) => change('payable', next)}
+        error={errors.payable}
+        inputMode="numeric"
+        enterKeyHint="next"
+        testId="payable-field"
+      />
+      {text('subject', false)}
+      {text('specification', true)}
+      {text('deliver', true)}
+      {deadlineFields.map(([key, kind]) => (
+        <DeadlineField
+          key={key}
+          kind={kind}
+          label={contractFieldLabels[key]}
+          value={values[key]}
+          error={errors[key]}
+          onPick={(next) => change(key, next)}
+          testId={`${key}-field`}
+        />
+      ))}
+      {text('violate', true)}
+    </>
+  );
+}

@@ -1,0 +1,5 @@
+import { defineCustomElement, IonItem as Element } from '@ionic/core/components/ion-item.js';
+import type { IonItem as Typed } from '@ionic/react';
+import { controlComponent } from './controlComponent';
+
+export const IonItem = controlComponent<typeof Typed>('ion-item', Element, defineCustomElement);
