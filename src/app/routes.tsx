@@ -21,7 +21,6 @@ const SearchPage = page(() => import('../market/SearchPage'), 'SearchPage');
 const TagCataloguePage = page(() => import('../market/TagCataloguePage'), 'TagCataloguePage');
 const PictureViewerPage = page(() => import('../widgets/PictureViewerPage'), 'PictureViewerPage');
 const SignInPage = page(() => import('../account/SignInPage'), 'SignInPage');
-<<<<<<< HEAD
 const SignUpPage = page(() => import('../account/SignUpPage'), 'SignUpPage');
 const ResetPasswordPage = page(() => import('../account/ResetPasswordPage'), 'ResetPasswordPage');
 const VerifyPhonePage = page(() => import('../account/VerifyPhonePage'), 'VerifyPhonePage');
@@ -30,13 +29,11 @@ const ChangePasswordPage = page(() => import('../account/ChangePasswordPage'), '
 const ChangeUsernamePage = page(() => import('../account/ChangeUsernamePage'), 'ChangeUsernamePage');
 const ProfileEditPage = page(() => import('../account/ProfileEditPage'), 'ProfileEditPage');
 const MarkdownPage = page(() => import('../account/MarkdownPage'), 'MarkdownPage');
-=======
 const SettlementPlanPage = page(() => import('../deals/SettlementPlanPage'), 'SettlementPlanPage');
 const MediationPlanPage = page(() => import('../deals/MediationPlanPage'), 'MediationPlanPage');
 const RespondDetailPage = page(() => import('../deals/RespondDetailPage'), 'RespondDetailPage');
 const RespondCreatePage = page(() => import('../deals/RespondCreatePage'), 'RespondCreatePage');
 const ContractChangePage = page(() => import('../deals/ContractChangePage'), 'ContractChangePage');
->>>>>>> main
 const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
 const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
 const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
@@ -69,22 +66,13 @@ export function routeTable(installed: InstalledPair): Array<[string, ReactNode]>
     [paths.verifyPhone.pattern, lazyPage(<VerifyPhonePage />)],
     [paths.verifyEmail.pattern, lazyPage(<VerifyEmailPage />)],
     [paths.otherUser.pattern, <BarePage key="user" title="用户" />],
-<<<<<<< HEAD
-    [paths.respondCreate.pattern, <BarePage key="respond-create" title="发起能力响应" />],
-    [paths.respondDetail.pattern, <BarePage key="respond" title="能力响应" />],
+    [paths.respondCreate.pattern, lazyPage(<RespondCreatePage />)],
+    [paths.respondDetail.pattern, lazyPage(<RespondDetailPage />)],
     [paths.changePassword.pattern, lazyPage(<ChangePasswordPage />)],
     [paths.changeUsername.pattern, lazyPage(<ChangeUsernamePage />)],
     [paths.profileEdit.pattern, lazyPage(<ProfileEditPage />)],
     [paths.markdown.pattern, lazyPage(<MarkdownPage />)],
     [paths.markdownLink.pattern, lazyPage(<MarkdownPage />)],
-=======
-    [paths.respondCreate.pattern, lazyPage(<RespondCreatePage />)],
-    [paths.respondDetail.pattern, lazyPage(<RespondDetailPage />)],
-    [paths.changePassword.pattern, <BarePage key="change-password" title="修改密码" />],
-    [paths.changeUsername.pattern, <BarePage key="change-username" title="修改用户名" />],
-    [paths.profileEdit.pattern, <BarePage key="profile-edit" title="修改个人资料" />],
-    [paths.markdown.pattern, <BarePage key="markdown" title="" />],
->>>>>>> main
     [paths.followList.pattern, <BarePage key="follows" title="我的关注" />],
     [paths.contractChange.pattern, lazyPage(<ContractChangePage />)],
     [paths.settlementPlan.pattern, lazyPage(<SettlementPlanPage />)],

@@ -25,18 +25,9 @@ function byId(base: string, name = 'id'): Route<[number]> {
   return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
 }
 
-<<<<<<< HEAD
-/**
- * A page opened fresh on every push under an address of its own: a push from a page of the same kind gets a
- * new page instead of being handed to the page it came from, whose splat pattern would match it.
- */
-function freshEach(base: string): Route<[number]> {
-  return { pattern: `${base}/:n/*`, link: (n) => `${base}/${n}` };
-=======
 /** A page of one record opened fresh on every push, whichever record the last one showed. */
 function freshById(base: string): Route<[number]> {
   return { pattern: `${base}/:id/*`, link: (id) => `${base}/${id}` };
->>>>>>> main
 }
 
 export const paths = {
@@ -63,8 +54,11 @@ export const paths = {
   changeUsername: fresh('/change-username'),
   profileEdit: fresh('/profile-edit'),
   markdown: fresh('/markdown'),
-  /** A markdown text opened from a link of another one. */
-  markdownLink: freshEach('/markdown-link'),
+  /**
+   * A markdown text opened from a link of another one, numbered: a push of "/markdown" from a markdown page
+   * would be handed to that very page, whose splat pattern matches it.
+   */
+  markdownLink: freshById('/markdown-link'),
   followList: fresh('/follows'),
   contractChange: fresh('/contract-change'),
   settlementPlan: fresh('/settlement-plan'),
