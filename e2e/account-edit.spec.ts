@@ -1,7 +1,7 @@
 import { pngFile } from './support/abilityForm.ts';
-import { toast, watchOverlays } from './support/actions.ts';
+import { pushFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
-import { dismissToasts, openWithArgs } from './support/pages.ts';
+import { dismissToasts } from './support/pages.ts';
 import { topPage } from './support/topPage.ts';
 
 test.beforeEach(async ({ page, service }) => {
@@ -26,7 +26,7 @@ async function ownProfile(page: Page): Promise<Record<string, unknown>> {
 
 test.describe('password and user name', () => {
   test('the new password must be repeated, then it signs in', async ({ page }) => {
-    const form = await openWithArgs(page, '#/change-password', undefined, '修改密码');
+    const form = await pushFromHome(page, '#/change-password', undefined, '修改密码');
     await form.getByLabel('拟采用的新密码(8+)', { exact: true }).fill('N3w-passw0rd');
     await form.getByLabel('重复一遍新密码(8+)', { exact: true }).fill('N3w-passw0rd?');
     await form.getByRole('button', { name: '修改密码', exact: true }).click();
@@ -43,7 +43,7 @@ test.describe('password and user name', () => {
   });
 
   test('a taken user name is refused; another is saved', async ({ page, service }) => {
-    const form = await openWithArgs(page, '#/change-username', users.normal.username, '修改用户名');
+    const form = await pushFromHome(page, '#/change-username', users.normal.username, '修改用户名');
     const field = form.getByLabel('用户名', { exact: true });
     await expect(field).toHaveValue(users.normal.username);
     await field.fill(users.other.username);
@@ -72,7 +72,7 @@ test.describe('profile', () => {
     page,
     service,
   }) => {
-    const form = await openWithArgs(page, '#/profile-edit', await ownProfile(page), '修改用户资料');
+    const form = await pushFromHome(page, '#/profile-edit', await ownProfile(page), '修改用户资料');
     await expect(form.getByLabel('显示名称', { exact: true })).toHaveValue('张三');
     const own = String((await ownProfile(page)).avatar);
 
@@ -81,6 +81,15 @@ test.describe('profile', () => {
     await expect(toast(page, '所选的文件不是图片，请换一张图片')).toBeVisible();
     await expect.poll(() => avatarValue(form)).toBe(own);
     await dismissToasts(page);
+
+    // Cancelling the crop leaves the avatar as it was, without a word.
+    const cropScreen = page
+      .locator('ion-modal')
+      .filter({ has: page.locator('ion-title', { hasText: 'Cropper' }) });
+    await chooseAvatar(page, form, pngFile('face', 400, 240));
+    await cropScreen.getByRole('button', { name: '取消' }).click();
+    await expect(cropScreen).toHaveCount(0);
+    await expect.poll(() => avatarValue(form)).toBe(own);
 
     await chooseAvatar(page, form, pngFile('face', 400, 240));
     const cropper = page
@@ -113,7 +122,7 @@ test.describe('profile', () => {
 
     // After the next read of the current user (a new start), the app shows the picture from the service.
     await page.reload();
-    const again = await openWithArgs(page, '#/profile-edit', await ownProfile(page), '修改用户资料');
+    const again = await pushFromHome(page, '#/profile-edit', await ownProfile(page), '修改用户资料');
     await expect(again.locator('ion-input[data-testid="avatar-field"]')).toHaveJSProperty(
       'value',
       stored.avatar,
@@ -129,7 +138,7 @@ test.describe('profile', () => {
     service,
   }) => {
     const seen = await watchOverlays(page);
-    const form = await openWithArgs(page, '#/profile-edit', undefined, '修改用户资料');
+    const form = await pushFromHome(page, '#/profile-edit', undefined, '修改用户资料');
     const name = form.getByLabel('显示名称', { exact: true });
     await expect(name).toHaveValue('张三');
     await name.fill('字'.repeat(46));
@@ -159,7 +168,7 @@ test.describe('profile', () => {
     // The signed-in user's profile is what the service holds: opened again, the form shows it.
     await form.locator('ion-back-button').click();
     await topPage(page, '衡技坊');
-    const fresh = await openWithArgs(page, '#/profile-edit', undefined, '修改用户资料');
+    const fresh = await pushFromHome(page, '#/profile-edit', undefined, '修改用户资料');
     await expect(fresh.getByLabel('显示名称', { exact: true })).toHaveValue('张三');
     await expect(fresh.locator('ion-textarea textarea')).toHaveValue(
       String((await ownProfile(page)).description ?? ''),

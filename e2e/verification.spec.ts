@@ -1,6 +1,6 @@
-import { openFromHome, toast, watchOverlays } from './support/actions.ts';
+import { openFromHome, pushFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Locator, signInApi, skipConsent, test, users } from './support/fixtures.ts';
-import { dismissToasts, openSignIn, openWithArgs } from './support/pages.ts';
+import { dismissToasts, openSignIn } from './support/pages.ts';
 import { topPage } from './support/topPage.ts';
 
 test.beforeEach(async ({ page, service }) => {
@@ -168,7 +168,7 @@ test.describe('verification', () => {
     await expect(countdown(form)).toHaveText('120 秒');
     await form.locator('ion-back-button').click();
     await topPage(page, '衡技坊');
-    form = await openWithArgs(page, '#/verify-email', '', '验证电子邮件账号');
+    form = await pushFromHome(page, '#/verify-email', '', '验证电子邮件账号');
     await expect(form.getByRole('button', { name: '获取验证码' })).toBeVisible();
 
     // A reply that comes after the page closed still says so, and the page opened next counts nothing.
@@ -182,7 +182,7 @@ test.describe('verification', () => {
     await page.clock.runFor(2000);
     await replied;
     await expect(toast(page, '提交成功，请查收电子邮件，并在120秒内输入验证码')).toBeVisible();
-    form = await openWithArgs(page, '#/verify-email', 'zhang@example.com', '验证电子邮件账号');
+    form = await pushFromHome(page, '#/verify-email', 'zhang@example.com', '验证电子邮件账号');
     await expect(form.getByLabel('电子邮件账号', { exact: true })).toHaveValue('zhang@example.com');
     await expect(form.getByRole('button', { name: '获取验证码' })).toBeVisible();
   });

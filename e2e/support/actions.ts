@@ -42,7 +42,9 @@ export async function openFromHome(page: Page, hash: string, mark: PageMark): Pr
 
 /**
  * Opens the app at home, then pushes `hash` with `args` as the app's navigator does (the arguments in the
- * history entry's state), and answers the pushed page once its transition has ended.
+ * history entry's state, under a ticket of its own), and answers the pushed page once its transition has
+ * ended. The router takes an entry it did not make for a jump rather than a push, so a page opened this way
+ * cannot close itself.
  */
 export async function pushFromHome(
   page: Page,
@@ -55,7 +57,9 @@ export async function pushFromHome(
   await page.evaluate(
     ([h, pushed]) => {
       const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      history.pushState({ usr: { args: pushed, ticket: -1 }, key: `pushed${idx}`, idx }, '', h);
+      // The app's own tickets count up from 1; a page handed to a new push tells it by its new ticket.
+      const ticket = -1 - Math.floor(Math.random() * 1e9);
+      history.pushState({ usr: { args: pushed, ticket }, key: `pushed${-ticket}`, idx }, '', h);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     },
     [hash, args] as const,

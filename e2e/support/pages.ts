@@ -1,31 +1,5 @@
 import { expect, type Locator, type Page } from './fixtures.ts';
-import { type PageMark, topPage } from './topPage.ts';
-
-/**
- * Opens the app at home, then pushes `hash` with the page's arguments as the app's navigator does (the
- * arguments in the history entry), and answers the page once it is on top. The router takes an entry it
- * did not make for a jump rather than a push, so a page opened this way cannot close itself.
- */
-export async function openWithArgs(
-  page: Page,
-  hash: string,
-  args: unknown,
-  mark: PageMark,
-): Promise<Locator> {
-  await page.goto('/#/home');
-  await topPage(page, '衡技坊');
-  await page.evaluate(
-    ([target, pageArgs]) => {
-      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      // A ticket of its own, as every push of the app has (the app's own count upwards from 1).
-      const ticket = -1 - Math.floor(Math.random() * 1e9);
-      history.pushState({ usr: { args: pageArgs, ticket }, key: `test${-ticket}`, idx }, '', target);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    [hash, args] as const,
-  );
-  return topPage(page, mark);
-}
+import { topPage } from './topPage.ts';
 
 /** Dismisses every toast, so the next one can be told apart. */
 export async function dismissToasts(page: Page): Promise<void> {

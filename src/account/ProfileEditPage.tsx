@@ -1,16 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
-import { ImageAction } from '../models/enums';
+import type { ImageAction } from '../models/enums';
 import type { JsonMap } from '../models/jsonText';
-import { pickImage } from '../platform/imagePicker';
 import { readService, useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { chooseImageAction } from '../widgets/imageSourceSheet';
 import { usePageArgs } from '../widgets/navigation';
+import { pickLocalPicture } from '../widgets/pickLocalPicture';
 import { pictureImage } from '../widgets/pictures';
-import { toast } from '../widgets/toast';
 import type { PageOpen } from '../widgets/usePageOpen';
 import { AccountForm, AccountFormPage } from './form/AccountFormPage';
 import { profileRefusals } from './form/accountRefusals';
@@ -40,14 +39,8 @@ function ProfileEditForm({ page }: { page: PageOpen }) {
   });
 
   const pickAndCropAvatar = async (action: ImageAction) => {
-    let picked: string | undefined;
-    try {
-      picked = await pickImage(action === ImageAction.camera ? 'camera' : 'gallery');
-    } catch (error) {
-      if (page.current) toast(error instanceof Error ? error.message : '无法读取这张图片');
-      return;
-    }
-    if (picked === undefined || !page.current) return;
+    const picked = await pickLocalPicture(action, page);
+    if (picked === undefined) return;
     const cropped = await cropAvatarImage(picked);
     if (cropped !== undefined && page.current) form.assign({ avatar: cropped });
   };

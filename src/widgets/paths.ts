@@ -57,7 +57,10 @@ export const paths = {
   changeUsername: fresh('/change-username'),
   profileEdit: fresh('/profile-edit'),
   markdown: fresh('/markdown'),
-  /** A markdown text opened from a link of another one. */
+  /**
+   * A markdown text opened from a link of another one, numbered: a push of "/markdown" from a markdown page
+   * would be handed to that very page, whose splat pattern matches it.
+   */
   markdownLink: freshById('/markdown-link'),
   followList: fresh('/follows'),
   contractChange: fresh('/contract-change'),

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { ImageAction } from '../../models/enums';
-import { pickImage } from '../../platform/imagePicker';
-import { toast } from '../../widgets/toast';
+import type { ImageAction } from '../../models/enums';
+import { pickLocalPicture } from '../../widgets/pickLocalPicture';
 
 /**
  * The attached pictures; `onChange` receives the list after each change so the form's pic text follows it.
@@ -26,15 +25,8 @@ export function useAbilityPictures(
 
   const pickPicture = useCallback(
     async (source: ImageAction) => {
-      let path: string | undefined;
-      try {
-        path = await pickImage(source === ImageAction.camera ? 'camera' : 'gallery');
-      } catch (error) {
-        if (open.current) toast(error instanceof Error ? error.message : '无法读取这张图片');
-        return;
-      }
-      if (path === undefined || !open.current) return;
-      setPictures([...ref.current, path]);
+      const path = await pickLocalPicture(source, open);
+      if (path !== undefined) setPictures([...ref.current, path]);
     },
     [open, setPictures],
   );
