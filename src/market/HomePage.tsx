@@ -10,10 +10,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { gridOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
-import { FundsPage } from '../deals/FundsPage';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import { newAbilityListPage } from './AbilityListPage';
@@ -25,13 +24,18 @@ import { whenIdleAfter } from './home/whenIdle';
 import { prefetchSettled } from './list/firstPagePrefetch';
 import './home/home.css';
 
+// The funds tab is built after the first card; its code (records, panels, their date handling) follows it.
+const FundsPage = lazy(async () => ({ default: (await import('../deals/FundsPage')).FundsPage }));
+
 /** The tab pages, made once for the home page's life; the page view keeps them all mounted. */
 function buildTabPages() {
   return [
     newAbilityListPage(homeTabs[0].list),
     newAbilityListPage(homeTabs[1].list),
     <div key="funds" className="home-tab-scroll">
-      <FundsPage uid={0} />
+      <Suspense fallback={null}>
+        <FundsPage uid={0} />
+      </Suspense>
     </div>,
     <div key="my" className="home-tab-scroll">
       <MyPage />
