@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { tokenRecordKinds } from '../models/constants';
 import type { Token } from '../models/Token';
@@ -8,6 +8,8 @@ import { readService } from '../services/container';
 import { TokenService } from '../services/TokenService';
 import { UserService } from '../services/UserService';
 import { useAccountGate } from '../widgets/accountGate';
+import { IonRefresher } from '../widgets/controls/IonRefresher';
+import { IonRefresherContent } from '../widgets/controls/IonRefresherContent';
 import { dateTimeText } from '../widgets/dateTimeText';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';

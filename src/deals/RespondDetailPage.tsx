@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { ConfirmDialogAction, RespondAction } from '../models/enums';
@@ -7,6 +7,8 @@ import type { User } from '../models/User';
 import type { CallResult } from '../services/CallResult';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
+import { IonRefresher } from '../widgets/controls/IonRefresher';
+import { IonRefresherContent } from '../widgets/controls/IonRefresherContent';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useParams } from 'react-router-dom';
@@ -18,6 +10,8 @@ import { copyText } from '../platform/clipboard';
 import { useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonChip } from '../widgets/controls/IonChip';
+import { IonRefresher } from '../widgets/controls/IonRefresher';
+import { IonRefresherContent } from '../widgets/controls/IonRefresherContent';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';

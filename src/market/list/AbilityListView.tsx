@@ -1,18 +1,16 @@
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Ability } from '../../models/Ability';
 import { AbilityService } from '../../services/AbilityService';
 import { readService, useService } from '../../services/container';
@@ -29,6 +27,12 @@ import { withPrefetchedFirstPage } from './firstPagePrefetch';
 import { highlightWords } from './highlight';
 import { PagingController } from './PagingController';
 import './list.css';
+
+// Pull-to-refresh and the end-of-list trigger come in after the first cards: nobody pulls or reaches the end
+// before those are shown.
+const edgeControls = () => import('./edgeControls');
+const PullRefresher = lazy(async () => ({ default: (await edgeControls()).PullRefresher }));
+const NextPageTrigger = lazy(async () => ({ default: (await edgeControls()).NextPageTrigger }));
 
 /** A card this close to the end coming into view asks for the next page. */
 const invisibleItemsThreshold = 3;
@@ -109,15 +113,9 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
 
   return (
     <IonContent ref={contentRef} className="ability-list" data-list-endpoint={endpoint}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          controller.refresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <Suspense fallback={null}>
+        <PullRefresher onRefresh={() => controller.refresh()} />
+      </Suspense>
       {status === 'loadingFirstPage' && shown.length === 0 && (
         <div className="list-state list-state-page">
           <IonSpinner name="circular" />
@@ -156,15 +154,9 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
       )}
       {status === 'completed' && <div className="list-state list-end">没有更多数据</div>}
       {status === 'subsequentPageError' && <div className="list-state list-end">{retry}</div>}
-      <IonInfiniteScroll
-        disabled={status !== 'ongoing'}
-        onIonInfinite={(event) => {
-          controller.requestNextPage();
-          void event.target.complete();
-        }}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+      <Suspense fallback={null}>
+        <NextPageTrigger disabled={status !== 'ongoing'} onNext={() => controller.requestNextPage()} />
+      </Suspense>
       {title === undefined && (
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
