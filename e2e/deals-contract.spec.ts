@@ -101,8 +101,8 @@ test.describe('respond form', () => {
     await openRespondForm(page, 3);
     await fillContract(page, { payable: ' 12 ', subject: '<b>logo</b> 设计', deliver: '邮件' });
     await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
-    // Pad the specification and the breach clause with line breaks, each two characters in the text, so
-    // the contract's text is 1021 long, though neither field passes its cap of 255.
+    // Pad the deliverable conditions ("specification") and the breach clause with line breaks, each two
+    // characters in the text, so the contract's text is 1021 long, though neither field passes its cap of 255.
     const date = await field(page, 'deliverDate-field').inputValue();
     const time = await field(page, 'deliverTime-field').inputValue();
     const padded = (length: number) => {

@@ -307,8 +307,7 @@ test.describe('the settlement limit', () => {
     expect((await depositRows(page, responderFunds))[1]?.[5]).toBe('');
 
     await page.clock.setFixedTime(new Date('2030-01-16T12:31:00+08:00'));
-    // The service reads the deadline in its own time zone: a day later it has passed for it too.
-    await service.clock('2030-01-17T12:31:00+08:00');
+    await service.clock('2030-01-16T12:31:00+08:00');
     await openRespond(page, 2);
     expect((await depositRows(page, responderFunds))[1]?.[5]).toBe('结算');
     await press(page, responderFunds, '结算', settleQuestion, '提交成功，稍后请刷新');

@@ -195,9 +195,9 @@ describe('the settlement limit of a contract', () => {
   test("without plans, the contract's direction applies once its deadline is 15 days past", async () => {
     // Respond 2: user 5 initiated, user 1 responded and pays (paying 0) 300; its token 2 is frozen.
     const settle = () => initiator.post('/token/unfreezeorpay', { respondid: 2, tokenid: 2 });
-    service.store.clockOffsetMs = Date.parse('2027-03-16T18:00:00') - Date.now() - 60_000;
+    service.store.clockOffsetMs = Date.parse('2027-03-16T18:00:00+08:00') - Date.now() - 60_000;
     expect((await settle()).status).toBe(406);
-    service.store.clockOffsetMs = Date.parse('2027-03-16T18:00:00') - Date.now() + 60_000;
+    service.store.clockOffsetMs = Date.parse('2027-03-16T18:00:00+08:00') - Date.now() + 60_000;
     const paid = await settle();
     expect([paid.status, paid.data.pay, paid.data.unfreeze]).toEqual([200, 300, 0]);
   });

@@ -50,7 +50,8 @@ export function settlementTerms(
   const date = field(r.contract, 'deliverDate');
   const time = field(r.contract, 'deliverTime');
   if (typeof date !== 'string' || typeof time !== 'string' || !date || !time) return undefined;
-  const deadline = new Date(`${date}T${time}:00`).getTime();
+  // Deadlines are Beijing times, as the app writes them; the machine's own zone must not move them.
+  const deadline = new Date(`${date}T${time}:00+08:00`).getTime();
   if (Number.isNaN(deadline) || at <= deadline + 15 * dayMs) return undefined;
   return termsOf(r.contract);
 }

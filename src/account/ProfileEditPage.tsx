@@ -5,7 +5,7 @@ import type { JsonMap } from '../models/jsonText';
 import { readService, useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
-import { useFormFields } from '../widgets/form/useFormFields';
+import { fieldProps, useFormFields } from '../widgets/form/useFormFields';
 import { chooseImageAction } from '../widgets/imageSourceSheet';
 import { usePageArgs } from '../widgets/navigation';
 import { pickLocalPicture } from '../widgets/pickLocalPicture';
@@ -70,19 +70,10 @@ function ProfileEditForm({ page }: { page: PageOpen }) {
           {pictureImage(avatar)}
         </div>
       )}
-      <FormTextField
-        label="显示名称"
-        value={form.values.displayName}
-        onChange={(text) => form.change('displayName', text)}
-        error={form.errors.displayName}
-        enterKeyHint="next"
-        clearButton
-      />
+      <FormTextField label="显示名称" {...fieldProps(form, 'displayName')} enterKeyHint="next" clearButton />
       <FormTextField
         label="自我描述"
-        value={form.values.description}
-        onChange={(text) => form.change('description', text)}
-        error={form.errors.description}
+        {...fieldProps(form, 'description')}
         rows={{ minRows: 2, maxRows: 4 }}
       />
       {modal}

@@ -4,7 +4,7 @@ import { type CallResult, isOkStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { FormTextField } from '../widgets/form/FormTextField';
-import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
+import { type FieldRules, fieldProps, useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
@@ -69,9 +69,7 @@ export function SignInPage() {
           <FormTextField
             label="用户名"
             hint="电子邮件帐号或手机号码"
-            value={fields.values.username}
-            onChange={(text) => fields.change('username', text)}
-            error={fields.errors.username}
+            {...fieldProps(fields, 'username')}
             inputMode="email"
             enterKeyHint="next"
             clearButton
@@ -79,9 +77,7 @@ export function SignInPage() {
           <FormTextField
             label="密码(8+)"
             password="current"
-            value={fields.values.password}
-            onChange={(text) => fields.change('password', text)}
-            error={fields.errors.password}
+            {...fieldProps(fields, 'password')}
             enterKeyHint="go"
             onEnter={() => void submitSignIn()}
           />

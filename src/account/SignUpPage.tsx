@@ -4,7 +4,7 @@ import { readService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonCheckbox } from '../widgets/controls/IonCheckbox';
 import { FormTextField } from '../widgets/form/FormTextField';
-import { type FieldRules, useFormFields } from '../widgets/form/useFormFields';
+import { type FieldRules, fieldProps, useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import type { PageOpen } from '../widgets/usePageOpen';
@@ -71,9 +71,7 @@ function SignUpForm({ page }: { page: PageOpen }) {
       <NewPasswordFields form={form} labels={['密码(8+)', '重复一遍密码(8+)']} />
       <FormTextField
         label="显示名称(昵称)"
-        value={form.values.displayName}
-        onChange={(text) => form.change('displayName', text)}
-        error={form.errors.displayName}
+        {...fieldProps(form, 'displayName')}
         cap={displayNameCap}
         clearButton
       />

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { DeadlineField } from '../widgets/form/DeadlineField';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { type RadioOption, RadioRow } from '../widgets/form/RadioRow';
-import { useFormFields } from '../widgets/form/useFormFields';
+import { fieldProps, useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
@@ -106,9 +106,7 @@ export function ChartInputPage() {
           />
           <FormTextField
             label={chartInputLabels.longitude}
-            value={form.values.longitude}
-            onChange={(text) => form.change('longitude', text)}
-            error={form.errors.longitude}
+            {...fieldProps(form, 'longitude')}
             inputMode="decimal"
             enterKeyHint="done"
             testId="longitude-field"

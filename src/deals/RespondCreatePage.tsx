@@ -128,13 +128,7 @@ function RespondCreateForm({
       onClear={clearRespondDraft}
     >
       <ContractFormFields form={form} paying={paying} />
-      <CaptchaBlock
-        svg={captcha.svg}
-        onReload={() => void captcha.refreshCaptcha()}
-        value={form.values.captcha}
-        error={form.errors.captcha}
-        onChange={(text) => form.change('captcha', text)}
-      />
+      <CaptchaBlock captcha={captcha} form={form} />
       <SubmitButton submit={busy} />
     </DraftFormPage>
   );

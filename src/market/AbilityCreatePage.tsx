@@ -3,11 +3,10 @@ import { useParams } from 'react-router-dom';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { useAccountGate } from '../widgets/accountGate';
-import { IonRadio } from '../widgets/controls/IonRadio';
-import { IonRadioGroup } from '../widgets/controls/IonRadioGroup';
 import { CaptchaBlock } from '../widgets/form/CaptchaBlock';
 import { DraftFormPage } from '../widgets/form/DraftFormPage';
 import { clearDraft, readDraft, saveDraft } from '../widgets/form/drafts';
+import { indexedOptions, RadioRow } from '../widgets/form/RadioRow';
 import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useCaptcha } from '../widgets/form/useCaptcha';
 import { type FieldValues, useFormFields } from '../widgets/form/useFormFields';
@@ -37,6 +36,10 @@ function startValues(): { texts: FieldValues<AbilityCreateField>; pictures: stri
 }
 
 /** The route's page: the kind comes from the path, 0 supply or 1 demand. */
+
+/** The kinds by their stored value: 0 supply, 1 demand. */
+const payingOptions = indexedOptions(['能力供给', '能力需求']);
+
 export function AbilityCreatePage() {
   const { paying } = useParams();
   return <AbilityCreateForm paying={paying === '1' ? 1 : 0} />;
@@ -111,23 +114,10 @@ function AbilityCreateForm({ paying }: { paying: number }) {
       onSave={saveAbilityDraft}
       onClear={clearAbilityDraft}
     >
-      <IonRadioGroup value={paying} className="paying-radios">
-        {/* The kind comes with the page; the radios only show it. */}
-        <IonRadio value={0} labelPlacement="end">
-          能力供给
-        </IonRadio>
-        <IonRadio value={1} labelPlacement="end">
-          能力需求
-        </IonRadio>
-      </IonRadioGroup>
+      {/* The kind comes with the page; the radios only show it. */}
+      <RadioRow name="交易类型" options={payingOptions} value={paying} />
       <AbilityFormFields form={form} pictures={pictures} signedIn={user !== undefined} switches={switches} />
-      <CaptchaBlock
-        svg={captcha.svg}
-        onReload={() => void captcha.refreshCaptcha()}
-        value={form.values.captcha}
-        error={form.errors.captcha}
-        onChange={(text) => form.change('captcha', text)}
-      />
+      <CaptchaBlock captcha={captcha} form={form} />
       <SubmitButton submit={busy} />
     </DraftFormPage>
   );

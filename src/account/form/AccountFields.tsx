@@ -1,5 +1,5 @@
 import { FormTextField } from '../../widgets/form/FormTextField';
-import type { FieldRules, FormFields } from '../../widgets/form/useFormFields';
+import { type FieldRules, type FormFields, fieldProps } from '../../widgets/form/useFormFields';
 import { validatePassword, validateRepeatPassword, validateUsername } from '../validators';
 
 /** A new password and its repeat, both sent as typed. */
@@ -19,20 +19,8 @@ export function NewPasswordFields<K extends string>({
 }) {
   return (
     <>
-      <FormTextField
-        label={labels[0]}
-        password="new"
-        value={form.values.password}
-        onChange={(text) => form.change('password', text)}
-        error={form.errors.password}
-      />
-      <FormTextField
-        label={labels[1]}
-        password="new"
-        value={form.values.repeat}
-        onChange={(text) => form.change('repeat', text)}
-        error={form.errors.repeat}
-      />
+      <FormTextField label={labels[0]} password="new" {...fieldProps(form, 'password')} />
+      <FormTextField label={labels[1]} password="new" {...fieldProps(form, 'repeat')} />
     </>
   );
 }
@@ -46,9 +34,7 @@ export function UsernameField<K extends string>({ form }: { form: FormFields<K |
     <FormTextField
       label="用户名"
       hint="电子邮件账号或手机号码"
-      value={form.values.username}
-      onChange={(text) => form.change('username', text)}
-      error={form.errors.username}
+      {...fieldProps(form, 'username')}
       inputMode="email"
       enterKeyHint="next"
     />

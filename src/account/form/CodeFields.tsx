@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { FormTextField } from '../../widgets/form/FormTextField';
-import type { FormFields } from '../../widgets/form/useFormFields';
+import { type FormFields, fieldProps } from '../../widgets/form/useFormFields';
 
 interface CodeFieldsProps<K extends string> {
   form: FormFields<K>;
@@ -23,9 +23,7 @@ export function CodeFields<K extends string>(props: CodeFieldsProps<K>) {
       <FormTextField
         label={props.addressLabel}
         hint={props.addressHint}
-        value={form.values[addressField]}
-        onChange={(text) => form.change(addressField, text)}
-        error={form.errors[addressField]}
+        {...fieldProps(form, addressField)}
         inputMode={props.addressInputMode}
         enterKeyHint="next"
         end={
@@ -38,9 +36,7 @@ export function CodeFields<K extends string>(props: CodeFieldsProps<K>) {
       />
       <FormTextField
         label="验证码"
-        value={form.values[codeField]}
-        onChange={(text) => form.change(codeField, text)}
-        error={form.errors[codeField]}
+        {...fieldProps(form, codeField)}
         inputMode="numeric"
         enterKeyHint="next"
         end={

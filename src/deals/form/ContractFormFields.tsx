@@ -1,7 +1,6 @@
-import { IonRadio } from '../../widgets/controls/IonRadio';
-import { IonRadioGroup } from '../../widgets/controls/IonRadioGroup';
 import { DeadlineField } from '../../widgets/form/DeadlineField';
 import { FormTextField } from '../../widgets/form/FormTextField';
+import { indexedOptions, RadioRow } from '../../widgets/form/RadioRow';
 import type { FormFields } from '../../widgets/form/useFormFields';
 import { type ContractField, contractFieldCaps, contractFieldLabels } from './contractFields';
 import '../../widgets/form/form.css';
@@ -19,6 +18,10 @@ const deadlineFields = [
  * The contract part of a form: the payment direction, which the form shows but never changes (it follows
  * from the transaction's kind), then the seven fields.
  */
+
+/** The payment directions by their stored value. */
+const payingOptions = indexedOptions(['向发起方支付', '向响应方支付']);
+
 export function ContractFormFields({
   form,
   paying,
@@ -42,14 +45,7 @@ export function ContractFormFields({
   );
   return (
     <>
-      <IonRadioGroup value={paying} className="paying-radios" data-testid="paying-radios">
-        <IonRadio value={0} labelPlacement="end">
-          向发起方支付
-        </IonRadio>
-        <IonRadio value={1} labelPlacement="end">
-          向响应方支付
-        </IonRadio>
-      </IonRadioGroup>
+      <RadioRow name="支付方向" options={payingOptions} value={paying} testId="paying-radios" />
       <FormTextField
         label={contractFieldLabels.payable}
         value={values.payable}

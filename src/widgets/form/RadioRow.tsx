@@ -12,21 +12,24 @@ export interface RadioRowProps {
   label?: string;
   name?: string;
   options: readonly RadioOption[];
-  value: number;
-  /** Called at once when a button is chosen. */
-  onChange: (value: number) => void;
+  /** The chosen value; none when undefined. */
+  value: number | undefined;
+  /** Called at once when a button is chosen; without it the row only shows the value and ignores taps. */
+  onChange?: (value: number) => void;
   className?: string;
+  testId?: string;
 }
 
 /** One choice among a few numbers, as a row of radio buttons. */
-export function RadioRow({ label, name, options, value, onChange, className }: RadioRowProps) {
+export function RadioRow({ label, name, options, value, onChange, className, testId }: RadioRowProps) {
+  const shownOnly = onChange === undefined;
   return (
-    <div className={className}>
+    <div className={shownOnly ? `radio-row-shown ${className ?? ''}` : className} data-testid={testId}>
       {label && <div className="radio-row-label">{label}</div>}
       <IonRadioGroup
         aria-label={label ?? name}
         value={value}
-        onIonChange={(event) => onChange(Number(event.detail.value))}
+        onIonChange={(event) => onChange?.(Number(event.detail.value))}
       >
         <div className="radio-row-options">
           {options.map((option) => (

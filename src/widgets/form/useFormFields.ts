@@ -112,3 +112,15 @@ export function useFormFields<K extends string>(
     [values, errors, current, change, assign, checkOne, checkAll, saveAll],
   );
 }
+
+/** One field's text, change handler and message, as a text field takes them. */
+export function fieldProps<K extends string>(
+  form: Pick<FormFields<K>, 'values' | 'errors' | 'change'>,
+  key: K,
+) {
+  return {
+    value: form.values[key],
+    onChange: (text: string) => form.change(key, text),
+    error: form.errors[key],
+  };
+}
