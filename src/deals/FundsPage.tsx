@@ -8,11 +8,10 @@ import { readService } from '../services/container';
 import { TokenService } from '../services/TokenService';
 import { UserService } from '../services/UserService';
 import { useAccountGate } from '../widgets/accountGate';
-import { IonRefresher } from '../widgets/controls/IonRefresher';
-import { IonRefresherContent } from '../widgets/controls/IonRefresherContent';
 import { dateTimeText } from '../widgets/dateTimeText';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
+import { PullRefresher } from '../widgets/PullRefresher';
 import { paths } from '../widgets/paths';
 import { avatarImage } from '../widgets/pictures';
 import { statusText } from '../widgets/statusToast';
@@ -137,15 +136,7 @@ function FundsBody({
   }, [user, reload]);
   return (
     <IonContent className="funds-page" data-testid="funds-page">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          reload();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullRefresher onRefresh={reload} />
       <LoadView state={state}>
         {(tokens) => <FundsList user={user} tokens={tokens} panels={panels} onToggle={onToggle} />}
       </LoadView>

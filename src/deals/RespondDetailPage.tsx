@@ -7,11 +7,10 @@ import type { User } from '../models/User';
 import type { CallResult } from '../services/CallResult';
 import { useAccountGate } from '../widgets/accountGate';
 import { confirmDialog } from '../widgets/confirmDialog';
-import { IonRefresher } from '../widgets/controls/IonRefresher';
-import { IonRefresherContent } from '../widgets/controls/IonRefresherContent';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
+import { PullRefresher } from '../widgets/PullRefresher';
 import { paths } from '../widgets/paths';
 import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
@@ -159,15 +158,7 @@ function RespondDetailView({ id }: { id: number }) {
           <>
             <PageHeader title="能力响应详情" />
             <IonContent>
-              <IonRefresher
-                slot="fixed"
-                onIonRefresh={(event) => {
-                  reload();
-                  event.detail.complete();
-                }}
-              >
-                <IonRefresherContent />
-              </IonRefresher>
+              <PullRefresher onRefresh={reload} />
               <LoadView state={state}>{(respond) => body(respond, user)}</LoadView>
             </IonContent>
           </>

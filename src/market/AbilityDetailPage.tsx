@@ -10,11 +10,10 @@ import { copyText } from '../platform/clipboard';
 import { useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonChip } from '../widgets/controls/IonChip';
-import { IonRefresher } from '../widgets/controls/IonRefresher';
-import { IonRefresherContent } from '../widgets/controls/IonRefresherContent';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
+import { PullRefresher } from '../widgets/PullRefresher';
 import { paths } from '../widgets/paths';
 import { toast } from '../widgets/toast';
 import { useLoad } from '../widgets/useLoad';
@@ -136,15 +135,7 @@ function AbilityDetailView({ id }: { id: number }) {
     <IonPage ref={page.ref}>
       <PageHeader title="能力交易详情" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            refreshAbility();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresher onRefresh={refreshAbility} />
         <LoadView state={state}>
           {(loaded) => (
             <DetailBody

@@ -30,9 +30,10 @@ import './list.css';
 
 // Pull-to-refresh and the end-of-list trigger come in after the first cards: nobody pulls or reaches the end
 // before those are shown.
-const edgeControls = () => import('./edgeControls');
-const PullRefresher = lazy(async () => ({ default: (await edgeControls()).PullRefresher }));
-const NextPageTrigger = lazy(async () => ({ default: (await edgeControls()).NextPageTrigger }));
+const PullRefresher = lazy(async () => ({
+  default: (await import('../../widgets/PullRefresher')).PullRefresher,
+}));
+const NextPageTrigger = lazy(async () => ({ default: (await import('./NextPageTrigger')).NextPageTrigger }));
 
 /** A card this close to the end coming into view asks for the next page. */
 const invisibleItemsThreshold = 3;
