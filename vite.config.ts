@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { firstScreenPreload } from './scripts/firstScreen.ts';
+import { firstScreen } from './scripts/firstScreen.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -16,7 +16,7 @@ const ionicPureModule =
 
 export default defineConfig({
   base: './',
-  plugins: [react(), firstScreenPreload(), precompress()],
+  plugins: [react(), firstScreen(), precompress()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

@@ -1,13 +1,21 @@
 import { resolve } from 'node:path';
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { build, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 
 /**
- * The first screen of a returning user is the home page. index.html asks for its chunks, their styles and
- * the small chunks that the start loads by import() together with the entry's, so none of them waits in a
- * chain behind the module that imports it.
+ * The first screen of a returning user is the home page. Left to itself the bundler splits its code into
+ * some fifty small chunks (each set of pages that shares a module gets a chunk of its own), and on a slow
+ * network every one of them is a request that waits its turn for a connection. So the first screen comes
+ * in two chunks: "start", what the entry runs before it asks for the session and the first list page
+ * (the store, the client, the services), and "app", everything else the home page runs (React, Ionic, the
+ * pages' shared code). index.html asks for both, their styles, and the small chunks that the start loads
+ * by import() at once, together with the entry's, so none of them waits behind the module that imports it.
  */
 
-const homePage = resolve('src/market/HomePage.tsx');
+const entry = resolve('src/app/main.tsx');
+/** What the entry imports once the start-up has sent its requests, and what the first route shows. */
+const appRoots = [resolve('src/app/mountApp.tsx'), resolve('src/market/HomePage.tsx')];
+/** The build that finds out which modules the first screen runs, without this plugin's chunks. */
+const surveyMode = 'first-screen-survey';
 
 /**
  * What the start loads by import() on its own, by the name it imports: the local store's web layer, and
@@ -24,41 +32,136 @@ const startedLater = new Set([
   'createSwipeBackGesture',
 ]);
 
+export type FirstScreenChunk = 'start' | 'app';
+
+export type ChunkFacts = Pick<
+  Rollup.OutputChunk,
+  'fileName' | 'imports' | 'dynamicImports' | 'exports' | 'moduleIds' | 'facadeModuleId'
+>;
+
+/** The files that load with `roots`: their static imports, and what they load by import() at once. */
+function loadedWith(roots: ChunkFacts[], byFile: Map<string, ChunkFacts>): Set<string> {
+  const files = new Set<string>();
+  const add = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || files.has(file)) return;
+    files.add(file);
+    for (const next of chunk.imports) add(next);
+    for (const next of chunk.dynamicImports)
+      if (byFile.get(next)?.exports.some((name) => startedLater.has(name))) add(next);
+  };
+  for (const root of roots) add(root.fileName);
+  return files;
+}
+
+/** The chunk that import() of `id` loads: its own, or a small one that re-exports it from a group's. */
+function chunkHolding(id: string, chunks: ChunkFacts[]): ChunkFacts {
+  const chunk =
+    chunks.find((each) => each.facadeModuleId === id) ?? chunks.find((each) => each.moduleIds.includes(id));
+  // A renamed or moved page must not silently drop out of the first screen.
+  if (!chunk) throw new Error(`first screen: no chunk holds ${id}`);
+  return chunk;
+}
+
+/**
+ * Sorts the modules of a build chunked the bundler's own way: the start's (the entry's static imports)
+ * and the app's (the rest of what
+ * loads with the app's roots). The bundler has dropped the exports nobody uses by then, so an Ionic
+ * component that only a later page shows is not taken in with the library's index that names them all.
+ */
+export function firstScreenModules(chunks: ChunkFacts[]): Map<string, FirstScreenChunk> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const chunkOf = new Map<string, FirstScreenChunk>();
+  const place = (files: Set<string>, name: FirstScreenChunk) => {
+    for (const file of files)
+      for (const id of byFile.get(file)?.moduleIds ?? []) if (!chunkOf.has(id)) chunkOf.set(id, name);
+  };
+  const entryChunk = chunkHolding(entry, chunks);
+  const atStart = loadedWith([entryChunk], byFile);
+  // The entry chunk stays the small file that index.html runs, with the module that holds the page's
+  // script tag; grouped elsewhere, it would import that group while the group imports it.
+  atStart.delete(entryChunk.fileName);
+  place(atStart, 'start');
+  place(
+    loadedWith(
+      appRoots.map((root) => chunkHolding(root, chunks)),
+      byFile,
+    ),
+    'app',
+  );
+  return chunkOf;
+}
+
 function isChunk(output: Rollup.OutputChunk | Rollup.OutputAsset): output is Rollup.OutputChunk {
   return output.type === 'chunk';
 }
 
-/** The index.html links that fetch the home page's chunks with the entry's. */
-export function firstScreenPreload(): Plugin {
+/** Builds the app once more, unminified and unwritten, chunked the bundler's own way. */
+async function surveyChunks(configFile: string | undefined): Promise<Rollup.OutputChunk[]> {
+  const output = await build({
+    configFile,
+    mode: surveyMode,
+    logLevel: 'silent',
+    build: { write: false, minify: false, emptyOutDir: false },
+  });
+  const outputs = (Array.isArray(output) ? output : [output]) as Rollup.RolldownOutput[];
+  return outputs.flatMap((each) => each.output.filter(isChunk));
+}
+
+/** The first screen's two chunks, and the index.html links that fetch them with the entry. */
+export function firstScreen(): Plugin {
+  let chunkOf = new Map<string, FirstScreenChunk>();
+  let configFile: string | undefined;
+  let surveying = false;
   return {
-    name: 'first-screen-preload',
+    name: 'first-screen',
     apply: 'build',
+    config(_config, env) {
+      surveying = env.mode === surveyMode;
+      if (surveying) return;
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id: string) => chunkOf.get(id) ?? null,
+                    debugName: 'first screen',
+                    // The survey already holds every module these load. Taking in each module's imports
+                    // besides would take in all that Ionic's index names, whether used here or not.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      configFile = config.configFile;
+    },
+    async buildStart() {
+      if (!surveying) chunkOf = firstScreenModules(await surveyChunks(configFile));
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return [];
+      handler(html, { bundle, chunk: entryChunk }) {
+        if (surveying || !bundle || !entryChunk) return [];
         const chunks = Object.values(bundle).filter(isChunk);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const atStart = new Set<string>();
-        const addClosure = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) addClosure(next, into);
-        };
-        addClosure(entry.fileName, atStart);
-        const wanted = new Set<string>();
-        const home = chunks.find((chunk) => chunk.facadeModuleId === homePage);
-        // A renamed or moved home page must not silently lose its preload.
-        if (!home) throw new Error(`first-screen preload: no chunk is made from ${homePage}`);
-        addClosure(home.fileName, wanted);
-        for (const file of [...atStart, ...wanted])
-          for (const next of byFile.get(file)?.dynamicImports ?? []) {
-            if (byFile.get(next)?.exports.some((name) => startedLater.has(name))) addClosure(next, wanted);
-          }
+        const atStart = loadedWith([entryChunk], byFile);
+        const wanted = loadedWith(
+          appRoots.map((root) => chunkHolding(root, chunks)),
+          byFile,
+        );
         const tags: HtmlTagDescriptor[] = [];
-        for (const file of wanted) {
+        for (const file of new Set([...atStart, ...wanted])) {
+          // The entry and its static imports have their tags from the bundler already.
+          if (!html.includes(`/${file}"`))
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` } });
           if (atStart.has(file)) continue;
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` } });
           for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? [])
             tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` } });
         }

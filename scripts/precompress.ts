@@ -34,13 +34,16 @@ async function filesUnder(dir: string): Promise<string[]> {
  */
 export function precompress(): Plugin {
   let outDir = '';
+  let written = true;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      written = config.build.write;
     },
     async closeBundle() {
+      if (!written) return;
       const files = (await filesUnder(outDir)).filter((file) => compressible.has(extname(file)));
       await Promise.all(
         files.map(async (file) => {

@@ -3,21 +3,12 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { useService } from '../services/container';
 import { ThemeService } from '../services/ThemeService';
-import { paths } from '../widgets/paths';
 import { type InstalledPair, routeTable } from './routes';
 import { useThemeClass } from './useThemeClass';
 
 export interface AppProps extends InstalledPair {
   storedVersion: string;
   storedBuildNumber: string;
-}
-
-/** The route the stack starts with: home once the running version was consented to, else the consent page. */
-export function initialRoute(props: AppProps): string {
-  return props.installedVersion === props.storedVersion &&
-    props.installedBuildNumber === props.storedBuildNumber
-    ? paths.home.link()
-    : paths.privacy.link();
 }
 
 /** The root view: routes, the fixed Chinese locale and the theme that `ThemeService` holds. */

@@ -1,14 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ServiceProvider, setServiceContainer } from '../services/container';
+import { setServiceContainer } from '../services/container';
 import { UserService } from '../services/UserService';
-import { App, initialRoute } from './App';
-import { createServiceContainer, prefetchFirstScreen, startUp } from './startup';
-import './styles';
+import { createServiceContainer, initialRoute, prefetchFirstScreen, startUp } from './startup';
 
-setupIonicReact({ mode: 'md' });
-
+// The entry holds the start-up alone, so the session and the first list page are asked for while React,
+// Ionic and the pages are still on their way (index.html fetches them together with this one).
 const props = await startUp();
 const container = createServiceContainer();
 setServiceContainer(container);
@@ -19,10 +14,5 @@ prefetchFirstScreen(route, container);
 // The stack starts with the initial route alone, whatever address the page was reloaded at.
 history.replaceState(null, '', `#${route}`);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ServiceProvider container={container}>
-      <App {...props} />
-    </ServiceProvider>
-  </StrictMode>,
-);
+const { mountApp } = await import('./mountApp');
+mountApp(props, container);

@@ -52,6 +52,14 @@ export async function startUp(): Promise<AppProps> {
   };
 }
 
+/** The route the stack starts with: home once the running version was consented to, else the consent page. */
+export function initialRoute(props: AppProps): string {
+  return props.installedVersion === props.storedVersion &&
+    props.installedBuildNumber === props.storedBuildNumber
+    ? paths.home.link()
+    : paths.privacy.link();
+}
+
 /**
  * On the home page the shown tab's first page is asked for at once, so it is on its way while React and
  * the page's code start; the list takes this request as its own.
