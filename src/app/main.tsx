@@ -15,4 +15,4 @@ prefetchFirstScreen(route, container);
 history.replaceState(null, '', `#${route}`);
 
 const { mountApp } = await import('./mountApp');
-mountApp(props, container);
+await mountApp(props, container, route);

@@ -1,12 +1,37 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { paths } from '../widgets/paths';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page component of any props
 type PageComponent = ComponentType<any>;
 
-/** A page component loaded with its own chunk the first time its route is shown. */
-function page<K extends string, M extends Record<K, PageComponent>>(load: () => Promise<M>, name: K) {
-  return lazy(async () => ({ default: (await load())[name] }));
+/** A route's page: its component, and the fetch of its chunk ahead of the first render. */
+type RoutePage = PageComponent & { load(): Promise<void> };
+
+/**
+ * A page component loaded with its own chunk the first time its route is shown. Once `load` has brought
+ * the chunk in, the route shows the page in its first render: a lazy component suspends at least once, and
+ * React holds back what a suspended boundary reveals for some 300 ms after it showed the fallback.
+ */
+function page<K extends string, M extends Record<K, PageComponent>>(
+  load: () => Promise<M>,
+  name: K,
+): RoutePage {
+  let loaded: PageComponent | undefined;
+  const fetchPage = async () => {
+    loaded ??= (await load())[name];
+    return { default: loaded };
+  };
+  const Lazy = lazy(fetchPage);
+  function Page(props: object) {
+    // Chosen once per mount: a page that mounted suspended must not remount when its chunk arrives.
+    const [Shown] = useState<PageComponent>(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Page, {
+    load: async () => {
+      await fetchPage();
+    },
+  });
 }
 
 const LaunchPage = page(() => import('./LaunchPage'), 'LaunchPage');
@@ -38,6 +63,15 @@ const MarkdownPage = page(() => import('../account/MarkdownPage'), 'MarkdownPage
 const ChartInputPage = page(() => import('../chart/ChartInputPage'), 'ChartInputPage');
 const ChartPage = page(() => import('../chart/ChartPage'), 'ChartPage');
 const StrengthCurvePage = page(() => import('../chart/StrengthCurvePage'), 'StrengthCurvePage');
+
+/** Fetches the page of the route the stack starts with, so that its first render shows it. */
+export function loadInitialPage(route: string): Promise<void> {
+  const initialPages: Record<string, RoutePage> = {
+    [paths.home.link()]: HomePage,
+    [paths.privacy.link()]: LaunchPage,
+  };
+  return initialPages[route]?.load() ?? Promise.resolve();
+}
 
 export interface InstalledPair {
   installedVersion: string;
