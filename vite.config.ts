@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { precompress } from './scripts/precompress.ts';
+import { pureIonicReact } from './scripts/pureIonicReact.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,7 +17,7 @@ const ionicPureModule =
 
 export default defineConfig({
   base: './',
-  plugins: [react(), firstScreen(), precompress()],
+  plugins: [react(), pureIonicReact(), firstScreen(), precompress()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

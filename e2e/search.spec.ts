@@ -37,6 +37,8 @@ test.describe('search page', () => {
     await view.locator('ion-select').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: '方案(专利)变现' }).click();
     await expect(view.locator('ion-select')).toContainText('方案(专利)变现');
+    // Until it has gone, the popover keeps the focus, and the Enter below would land in it.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('search.png') });
     await service.clearRequests();
     await typeAndSearch(view, ' 方案 ');

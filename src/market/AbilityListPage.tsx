@@ -1,16 +1,10 @@
 import { IonPage } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { usePushedEntry } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { AbilityListView } from './list/AbilityListView';
 import type { AbilityListArgs } from './list/abilityListArgs';
 
 export type { AbilityListArgs } from './list/abilityListArgs';
-
-/** The list for the given arguments, without a page around it: the home page's tabs hold these. */
-export function newAbilityListPage(args: AbilityListArgs): ReactElement {
-  return <AbilityListView {...args} />;
-}
 
 /**
  * A pushed list of transactions: search results, a category, a tag, the user's own lists. A new push

@@ -15,13 +15,13 @@ import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
-import { newAbilityListPage } from './AbilityListPage';
 import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
 import { historyIndex, refuseBackAction } from './home/refuseBackAction';
 import { TabPager } from './home/TabPager';
 import { whenIdleAfter } from './home/whenIdle';
 import { prefetchSettled } from './list/firstPagePrefetch';
+import { newAbilityListPage } from './list/newAbilityListPage';
 import './home/home.css';
 
 // The funds tab is built after the first card; its code (records, panels, their date handling) follows it.
