@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreen } from './scripts/firstScreen.ts';
+import { iconModules } from './scripts/iconModules.ts';
 import { precompress } from './scripts/precompress.ts';
 import { pureIonicReact } from './scripts/pureIonicReact.ts';
 
@@ -17,7 +18,7 @@ const ionicPureModule =
 
 export default defineConfig({
   base: './',
-  plugins: [react(), pureIonicReact(), firstScreen(), precompress()],
+  plugins: [react(), iconModules(), pureIonicReact(), firstScreen(), precompress()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },
