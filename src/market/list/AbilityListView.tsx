@@ -25,6 +25,7 @@ import { isAbilityShown } from './abilityVisibility';
 import { fetchAbilityPage } from './fetchAbilityPage';
 import { withPrefetchedFirstPage } from './firstPagePrefetch';
 import { highlightWords } from './highlight';
+import { measureRow } from './measureRow';
 import { PagingController } from './PagingController';
 import './list.css';
 
@@ -78,6 +79,7 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
     count: shown.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => 210,
+    measureElement: measureRow,
     overscan: invisibleItemsThreshold,
     // Until the content's scroll element is ready, the window's size stands in for it: the first cards
     // render with the list's first page instead of a frame later.
@@ -125,28 +127,33 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
       {status === 'noItemsFound' && <div className="list-state list-state-page">没有找到数据</div>}
       {status === 'firstPageError' && <div className="list-state list-state-page">{retry}</div>}
       <div className="ability-list-items" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualItems.map((item) => {
-          const ability = shown[item.index] as Ability;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className="ability-list-row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <AbilityCard
-                ability={ability}
-                kind={kind}
-                titleWords={words.title}
-                desWords={words.des}
-                signedIn={signedIn}
-                refresh={refresh}
-                appear={item.index >= appeared.current}
-              />
-            </div>
-          );
-        })}
+        {/* The rendered rows stand in flow below the space of those above them. */}
+        <div
+          className="ability-list-rows"
+          style={{ transform: `translateY(${virtualItems[0]?.start ?? 0}px)` }}
+        >
+          {virtualItems.map((item) => {
+            const ability = shown[item.index] as Ability;
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className="ability-list-row"
+              >
+                <AbilityCard
+                  ability={ability}
+                  kind={kind}
+                  titleWords={words.title}
+                  desWords={words.des}
+                  signedIn={signedIn}
+                  refresh={refresh}
+                  appear={item.index >= appeared.current}
+                />
+              </div>
+            );
+          })}
+        </div>
       </div>
       {status === 'ongoing' && controller.isLoading && (
         <div className="list-state">
