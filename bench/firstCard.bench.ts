@@ -41,9 +41,11 @@ interface PageMarks {
 }
 
 /**
- * Runs in the page before its own scripts: the stored consent, the long-task log, and the first frame in
- * which a card of the shown tab lies inside the viewport. Plain text, as the bench's compiler would add
- * helpers to a function that the page does not have.
+ * Runs in the page before its own scripts: the stored consent, the long-task log, and the frame in which a
+ * card of the shown tab first lies inside the viewport. Each frame only looks the card up; whether it is in
+ * view comes from an intersection observer, whose entry carries the time of the frame that placed it. Reading
+ * the card's box in the frame callback instead would lay the page out an extra time in every frame.
+ * Plain text, as the bench's compiler would add helpers to a function that the page does not have.
  */
 const pageScript = `
   localStorage.setItem('CapacitorStorage.version', ${JSON.stringify(JSON.stringify(version))});
@@ -53,11 +55,22 @@ const pageScript = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const inView = new IntersectionObserver((entries) => {
+    for (const entry of entries)
+      if (entry.isIntersecting && entry.boundingClientRect.height > 0 && marks.firstCard === undefined) {
+        marks.firstCard = entry.time;
+        inView.disconnect();
+      }
+  });
+  const watched = new WeakSet();
   function look() {
-    const card = document.querySelector('.home-tab-shown .ability-card');
-    const box = card && card.getBoundingClientRect();
-    if (box && box.height > 0 && box.top < innerHeight && box.bottom > 0) marks.firstCard = performance.now();
-    else requestAnimationFrame(look);
+    if (marks.firstCard !== undefined) return;
+    for (const card of document.querySelectorAll('.home-tab-shown .ability-card'))
+      if (!watched.has(card)) {
+        watched.add(card);
+        inView.observe(card);
+      }
+    requestAnimationFrame(look);
   }
   requestAnimationFrame(look);
 `;
