@@ -64,10 +64,10 @@ function chunkHolding(id: string, chunks: ChunkFacts[]): ChunkFacts {
 }
 
 /**
- * Sorts the modules of a build chunked the bundler's own way: the start's (the entry's static imports)
- * and the app's (the rest of what
- * loads with the app's roots). The bundler has dropped the exports nobody uses by then, so an Ionic
- * component that only a later page shows is not taken in with the library's index that names them all.
+ * Sorts the modules of a build chunked the bundler's own way: the start's (what the entry's static imports
+ * load) and the app's (the rest of what loads with the app's roots). The bundler has dropped the exports
+ * nobody uses by then, so an Ionic component that only a later page shows is not taken in with the
+ * library's index that names them all.
  */
 export function firstScreenModules(chunks: ChunkFacts[]): Map<string, FirstScreenChunk> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
