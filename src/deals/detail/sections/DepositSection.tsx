@@ -67,6 +67,7 @@ export function DepositSection(props: SectionProps & { party: Party }) {
 
   return (
     <RecordTable
+      pinLastColumn
       header={depositHeader}
       records={records}
       cells={(token) => {
