@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { paths } from '../widgets/paths';
+import { PageLoadBoundary, retryableLazy } from './PageLoadBoundary';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page component of any props
 type PageComponent = ComponentType<any>;
@@ -21,8 +22,9 @@ function page<K extends string, M extends Record<K, PageComponent>>(
     loaded ??= (await load())[name];
     return { default: loaded };
   };
-  const Lazy = lazy(fetchPage);
+  const useLazy = retryableLazy(fetchPage);
   function Page(props: object) {
+    const Lazy = useLazy();
     // Chosen once per mount: a page that mounted suspended must not remount when its chunk arrives.
     const [Shown] = useState<PageComponent>(() => loaded ?? Lazy);
     return <Shown {...props} />;
@@ -79,7 +81,7 @@ export interface InstalledPair {
 }
 
 function lazyPage(node: ReactNode) {
-  return <Suspense fallback={null}>{node}</Suspense>;
+  return <PageLoadBoundary>{node}</PageLoadBoundary>;
 }
 
 /** The route table: [path, element]. Ids are path parameters; other arguments travel in the push. */
