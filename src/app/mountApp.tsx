@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type ServiceContainer, ServiceProvider } from '../services/container';
 import { closeOverlaysOnBack } from '../widgets/overlayBack';
+import { shieldTapsAfterOverlays } from '../widgets/tapShield';
 import { App, type AppProps } from './App';
 import { loadInitialPage } from './routes';
 import './styles';
@@ -11,6 +12,7 @@ import './styles';
 export async function mountApp(props: AppProps, container: ServiceContainer, route: string): Promise<void> {
   setupIonicReact({ mode: 'md' });
   closeOverlaysOnBack();
+  shieldTapsAfterOverlays();
   await loadInitialPage(route);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
