@@ -1,18 +1,10 @@
+import { openFollowList } from './support/account.ts';
 import { answer, hardwareBack, longPress, openFromHome, toast } from './support/actions.ts';
 import { detailPage, openRespond, openSection } from './support/deals.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
 const followTitle = '我关注的用户';
-
-/** The follow list of user 1, pushed on the home page as the "我的" tab opens it. */
-async function openFollowList(page: Page): Promise<Locator> {
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await home.locator('.home-tab[data-tab="我的"]').getByText(followTitle, { exact: true }).click();
-  return topPage(page, followTitle);
-}
 
 async function openEntryMenu(page: Page, list: Locator): Promise<Locator> {
   const menu = page.locator('ion-popover.popup-menu');

@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { openFollowList } from './support/account.ts';
 import { answer, longPress, openFromHome, toast } from './support/actions.ts';
 import { expect, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
-const title = '我关注的用户';
 const unfollowQuestion = '确定要取消关注这个用户吗？';
-
-/** Opens the follow list from the "我的" tab, as a user does. */
-async function openFollowList(page: Page): Promise<Locator> {
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await home.locator('.home-tab[data-tab="我的"]').getByText(title, { exact: true }).click();
-  return topPage(page, title);
-}
 
 /** What the list draws, top to bottom: "[X]" for a letter's header, else the display name. */
 function drawnRows(list: Locator): Promise<string[]> {

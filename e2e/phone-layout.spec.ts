@@ -1,9 +1,9 @@
 import { knownBirth } from '../src/chart/testing/knownBirth.ts';
 import { field, formPage } from './support/abilityForm.ts';
+import { openFollowList } from './support/account.ts';
 import { longPress, openFromHome, pushFromHome } from './support/actions.ts';
 import { detailPage, openRespond, openSection, restartApp } from './support/deals.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
-import { topPage } from './support/topPage.ts';
 
 /** The height the field takes on the page, label and outline included. */
 async function fieldHeight(input: Locator): Promise<number> {
@@ -55,11 +55,7 @@ test.describe('multi-line fields stop growing at their last line', () => {
   test('the memo grows from one line to three, then scrolls', async ({ page, service }) => {
     await service.reset();
     await signInApi(page, users.normal.username);
-    await page.goto('/#/home');
-    const home = await topPage(page, '衡技坊');
-    await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-    await home.locator('.home-tab[data-tab="我的"]').getByText('我关注的用户', { exact: true }).click();
-    const list = await topPage(page, '我关注的用户');
+    const list = await openFollowList(page);
     const menu = page.locator('ion-popover.popup-menu');
     await longPress(
       page,

@@ -1,8 +1,9 @@
 /**
- * A tap that closes an overlay (a popup menu, a dialog, a sheet) never reaches what lies below it: while
- * the overlay closes, and for a double tap's time after a finger closed it, taps outside the overlays still
- * open are swallowed. A second tap of a quick double tap on a menu item so lands on nothing, instead of
- * on the row that was under the item.
+ * A finger's tap that closes an overlay (a popup menu, a dialog, a sheet) never reaches what lies below
+ * it: while the overlay closes, and for a double tap's time after a finger closed it, a finger's taps
+ * outside the overlays still open are swallowed. A second tap of a quick double tap on a menu item so
+ * lands on nothing, instead of on the row that was under the item. A mouse has neither the ghost clicks
+ * nor the hurried double taps of a finger; its clicks pass.
  */
 
 /** The platforms' double-tap timeout: a second tap within it belongs to the same tap sequence. */
@@ -25,8 +26,13 @@ export function shieldTapsAfterOverlays(): void {
     for (const overlay of closing) if (!(overlay as Element).isConnected) closing.delete(overlay);
     return closing.size > 0 || performance.now() < touchShieldUntil;
   };
+  const byFinger = (event: Event) =>
+    event.type.startsWith('touch') ||
+    ('pointerType' in event && event.pointerType !== ''
+      ? event.pointerType === 'touch'
+      : lastPointer === 'touch');
   const swallow = (event: Event) => {
-    if (!shielded()) return;
+    if (!byFinger(event) || !shielded()) return;
     // Taps on an overlay opened meanwhile (the dialog the menu item asked for) are its own.
     if (event.composedPath().some((target) => open.has(target))) return;
     event.stopPropagation();
