@@ -24,15 +24,18 @@ describe('the refusals of the account forms', () => {
     ['phone', verifyPhoneRefusals, 412, '提交失败，因为输入的验证码不正确'],
     ['phone', verifyPhoneRefusals, 413, '提交失败，因为1小时内最多验证1次'],
     ['user name', changeUsernameRefusals, 409, '提交失败，因为输入的用户名已存在'],
-    ['profile', profileRefusals, 413, '提交失败，因为图片超过了大小限制'],
+    ['profile', profileRefusals, 413, 'Payload Too Large'],
+    ['sign-up', signUpRefusals, 429, 'Too Many Requests'],
+    ['user name', changeUsernameRefusals, 429, 'Too Many Requests'],
     ['profile', profileRefusals, 500, 'Internal Server Error'],
   ])('%s answered %i shows %j', (_page, refusals, status, text) => {
     const reasons: Record<number, string> = {
       400: 'Bad Request',
       404: 'Not Found',
       413: 'Payload Too Large',
+      429: 'Too Many Requests',
       500: 'Internal Server Error',
     };
-    expect(refusalText(reply(status, reasons[status]), refusals)).toBe(text);
+    expect(refusalText(reply(status, reasons[status]), refusals, 'asSent')).toBe(text);
   });
 });

@@ -33,6 +33,6 @@ export function useAccountSubmit<K extends string>(
       page.whenShown(pop);
       toast(successText);
     },
-    onRefusal: (result) => statusToast(result, refusals),
+    onRefusal: (result) => statusToast(result, refusals, 'asSent'),
   });
 }

@@ -48,7 +48,7 @@ export function useCodeRequest<K extends string>(
       if (page.current) startCodeCountdown();
       toast(sentText);
     } else {
-      statusToast(result);
+      statusToast(result, {}, 'asSent');
     }
   };
 
