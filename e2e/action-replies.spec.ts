@@ -1,5 +1,5 @@
 import { field, formPage, pickDeadline, submit } from './support/abilityForm.ts';
-import { answer, pushFromHome, toast, watchOverlays } from './support/actions.ts';
+import { answer, arrivals, pushFromHome, toast, watchOverlays } from './support/actions.ts';
 import { detailPage, fillContract, openRespond, openRespondForm, openSection } from './support/deals.ts';
 import {
   expect,
@@ -261,6 +261,223 @@ test.describe('an amount that no number holds exactly is refused, never altered'
       }
       await field(page, 'payable-field').fill('9007199254740991');
       await expect(payableError(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('an action without any reply shows nothing and reloads nothing', () => {
+  /** Presses a section button (or, without a section, a menu entry) and confirms its question. */
+  async function pressAndConfirm(page: Page, row: { section?: string; button: string; question: string }) {
+    if (row.section === undefined) await chooseRespondMenu(page, row.button);
+    else {
+      await openSection(page, row.section);
+      await detailPage(page)
+        .locator('section.panel')
+        .getByRole('button', { name: row.button, exact: true })
+        .click();
+    }
+    await answer(page, row.question, '确定');
+  }
+
+  const actions: Array<{
+    action: string;
+    user: string;
+    respond: number;
+    token?: [number, Record<string, unknown>];
+    section?: string;
+    button: string;
+    question: string;
+    /** The request the action sends; `dropped` when the one that goes unanswered is another. */
+    path: string;
+    dropped?: string;
+  }> = [
+    {
+      action: 'signing',
+      user: users.normal.username,
+      respond: 1,
+      section: '响应方提交的合约(变更)',
+      button: '发起方同意签约',
+      question: '确定要同意签约吗？',
+      path: '/respond/updateContract',
+    },
+    {
+      action: 'agreeing to a change request',
+      user: users.normal.username,
+      respond: 3,
+      section: '发起方提交的变更',
+      button: '响应方同意变更请求',
+      question: '确定要同意这个变更请求吗？',
+      path: '/respond/updateContract',
+    },
+    {
+      action: 'withdrawing a change request',
+      user: users.staff.username,
+      respond: 3,
+      section: '发起方提交的变更',
+      button: '发起方撤回变更请求',
+      question: '确定要撤回这个变更请求吗？',
+      path: '/respond/updateContractAB',
+    },
+    {
+      action: 'withdrawing a settlement plan',
+      user: users.normal.username,
+      respond: 4,
+      section: '发起方的结算方案',
+      button: '发起方撤回结算方案',
+      question: '确定要撤回结算方案吗？',
+      path: '/respond/updateSettlementAB',
+    },
+    {
+      action: 'agreeing to a settlement plan',
+      user: users.other.username,
+      respond: 4,
+      section: '发起方的结算方案',
+      button: '响应方同意结算方案',
+      question: '确定要同意这个结算方案吗？',
+      path: '/respond/updateSettlement',
+    },
+    {
+      action: 'asking for mediation',
+      user: users.normal.username,
+      respond: 4,
+      section: '系统管理员的调解方案',
+      button: '请求系统管理员调解',
+      question: '确定要请求系统管理员调解吗？',
+      path: '/respond/updateStatus',
+    },
+    {
+      action: 'deleting the respond',
+      user: users.other.username,
+      respond: 1,
+      button: '删除此能力响应',
+      question: '确定要删除这个能力响应吗？',
+      path: '/respond/deleteRespond',
+    },
+    {
+      action: '预授权, the service unanswered',
+      user: users.normal.username,
+      respond: 2,
+      token: [2, { freeze: 0 }],
+      section: '响应方的资金详情',
+      button: '预授权',
+      question: '确定要通过支付宝来预授权吗？',
+      path: '/token/freeze',
+    },
+    {
+      action: '预授权, the payment provider unanswered',
+      user: users.normal.username,
+      respond: 2,
+      token: [2, { freeze: 0 }],
+      section: '响应方的资金详情',
+      button: '预授权',
+      question: '确定要通过支付宝来预授权吗？',
+      path: '/token/freeze',
+      dropped: '/__provider/pay',
+    },
+    {
+      action: '结算',
+      user: users.normal.username,
+      respond: 5,
+      token: [7, { unfreeze: 0 }],
+      section: '发起方的资金详情',
+      button: '结算',
+      question: '确定要进行结算吗？',
+      path: '/token/unfreezeorpay',
+    },
+    {
+      action: '提现',
+      user: users.normal.username,
+      respond: 5,
+      token: [7, { unfreeze: 500, income: 450, cash: 0 }],
+      section: '发起方的资金详情',
+      button: '提现',
+      question: '确定要提现到你的支付宝账户吗？',
+      path: '/token/trans',
+    },
+  ];
+  for (const row of actions) {
+    test(row.action, async ({ page, service }) => {
+      const seen = await watchOverlays(page);
+      if (row.token) await service.patch('tokens', ...row.token);
+      await signInApi(page, row.user);
+      await openRespond(page, row.respond);
+      await service.clearRequests();
+      const dropped = row.dropped ?? row.path;
+      await service.fault({ path: dropped, drop: true });
+      await pressAndConfirm(page, row);
+      if (row.dropped) {
+        const provider = page.frameLocator('.payment-overlay iframe');
+        await provider.getByRole('button', { name: '确认冻结' }).click();
+        await expect(page.locator('.payment-overlay')).toHaveCount(0);
+      }
+      await expect.poll(() => arrivals(service, dropped)).toEqual([true]);
+
+      // Pressed again, the action is refused and says so: the unanswered press said nothing before it,
+      // and the page was not loaded again in between.
+      await service.fault({ path: row.path, status: 500 });
+      await pressAndConfirm(page, row);
+      await expect(toast(page, 'Internal Server Error')).toBeVisible();
+      expect((await seen()).toasts).toEqual(['Internal Server Error']);
+      const log = (await service.requests()).map((r) => r.path);
+      expect(
+        log.indexOf('/respond/findOne') === -1 || log.indexOf('/respond/findOne') > log.lastIndexOf(row.path),
+      ).toBe(true);
+    });
+  }
+});
+
+test.describe('a form without any reply stays as it was and shows nothing', () => {
+  const forms: Array<{
+    form: string;
+    path: string;
+    open: (page: Page) => Promise<void>;
+    fill: (page: Page, service: ServiceHelpers) => Promise<void>;
+    question: string;
+  }> = [
+    {
+      form: 'the respond form',
+      path: '/respond/createRespond',
+      open: (page) => openRespondForm(page, 1),
+      fill: fillRespondForm,
+      question: '确定要提交这个响应吗？',
+    },
+    {
+      form: 'the contract change form',
+      path: '/respond/updateContractAB',
+      open: async (page) => {
+        await openRespond(page, 1);
+        await chooseRespondMenu(page, '修改此能力响应');
+        await expect(formPage(page).locator('ion-title')).toHaveText('变更合约');
+      },
+      fill: (page) => fillContract(page, { subject: '统计' }),
+      question: '确定要变更这个合约吗？',
+    },
+    {
+      form: 'the settlement plan form',
+      path: '/respond/updateSettlementAB',
+      open: (page) => openPlanForm(page, 4, { section: '响应方的结算方案', button: '响应方提交结算方案' }),
+      fill: (page) => field(page, 'note-field').fill('按期交付'),
+      question: '确定要提交结算方案吗？',
+    },
+  ];
+  for (const { form, path, open, fill, question } of forms) {
+    test(form, async ({ page, service }) => {
+      const seen = await watchOverlays(page);
+      await signInApi(page, users.other.username);
+      await open(page);
+      await fill(page, service);
+      await service.clearRequests();
+      await service.fault({ path, drop: true });
+      await submit(page, question);
+      await expect.poll(() => arrivals(service, path)).toEqual([true]);
+      await expect(formPage(page).getByTestId('submit')).toBeEnabled();
+
+      // Sent again, the refusal shows; the unanswered try said nothing before it.
+      await service.fault({ path, status: 500 });
+      await submit(page, question);
+      await expect(toast(page, 'Internal Server Error')).toBeVisible();
+      expect((await seen()).toasts).toEqual(['Internal Server Error']);
+      await expect(formPage(page)).toBeVisible();
     });
   }
 });
