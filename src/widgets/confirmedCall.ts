@@ -77,6 +77,7 @@ export interface ConfirmedCall<T> {
   refusalTexts?: StatusTexts;
   /** What follows, besides the toast; nothing when omitted. */
   follows?: AfterReply;
+  /** The call got no reply at all; nothing is shown when omitted, as the deal and account pages want. */
   onNoReply?: (error: unknown) => void;
 }
 
@@ -84,7 +85,6 @@ export interface ConfirmedCall<T> {
 export function confirmedCall<T>(
   page: Pick<PageOpen, 'current'> | undefined,
   action: ConfirmedCall<T>,
-  guard?: CallGuard,
 ): Promise<void> {
   const { follows } = action;
   const successText = (result: CallResult<T>) =>
@@ -92,29 +92,23 @@ export function confirmedCall<T>(
   const reloadAfter = (kind: 'reply' | 'success') => {
     if (follows && 'reload' in follows && (follows.after === 'reply' || kind === 'success')) follows.reload();
   };
-  return askAndCall(
-    page,
-    action.question,
-    action.call,
-    {
-      succeeded: action.succeeded,
-      onSuccess: (result) => {
-        if (follows && 'pop' in follows) {
-          follows.page.whenShown(() => {
-            follows.pop();
-            toast(successText(result));
-          });
-          return;
-        }
-        toast(successText(result));
-        reloadAfter('success');
-      },
-      onRefusal: (result) => {
-        statusToast(result, action.refusalTexts);
-        reloadAfter('reply');
-      },
-      onNoReply: action.onNoReply,
+  return askAndCall(page, action.question, action.call, {
+    succeeded: action.succeeded,
+    onSuccess: (result) => {
+      if (follows && 'pop' in follows) {
+        follows.page.whenShown(() => {
+          follows.pop();
+          toast(successText(result));
+        });
+        return;
+      }
+      toast(successText(result));
+      reloadAfter('success');
     },
-    guard,
-  );
+    onRefusal: (result) => {
+      statusToast(result, action.refusalTexts);
+      reloadAfter('reply');
+    },
+    onNoReply: action.onNoReply,
+  });
 }
