@@ -131,27 +131,27 @@ test.describe('the account forms show the service’s own status message for a s
     path: string;
     status: number;
     message: RegExp;
-    upload?: boolean;
-    act: (page: Page) => Promise<void>;
+    /** Opens the form, filled, and answers the control that sends it. */
+    open: (page: Page, service: ServiceHelpers) => Promise<Locator>;
   }> = [
     {
       form: 'sign-up',
       path: '/user/createUser',
       status: 429,
       message: /^Too Many Requests$/,
-      act: async (page) => (await signUpForm(page)).locator('ion-button.form-submit').click(),
+      open: async (page) => (await signUpForm(page)).locator('ion-button.form-submit'),
     },
     {
       form: 'the reset page’s code request',
       path: '/user/verifyEmail',
       status: 429,
       message: /^Too Many Requests$/,
-      act: async (page) => {
+      open: async (page) => {
         const signIn = await openSignIn(page);
         await signIn.getByRole('button', { name: /重置密码/ }).click();
         const form = await topPage(page, '重置密码');
         await form.getByLabel('用户名', { exact: true }).fill(users.other.username);
-        await form.getByRole('button', { name: '获取验证码' }).click();
+        return form.getByRole('button', { name: '获取验证码' });
       },
     },
     {
@@ -160,41 +160,41 @@ test.describe('the account forms show the service’s own status message for a s
       path: '/user/updateUsername',
       status: 429,
       message: /^Too Many Requests$/,
-      act: async (page) => {
-        const form = await pushFromHome(page, '#/change-username', users.normal.username, '修改用户名');
-        await form.getByRole('button', { name: '修改用户名', exact: true }).click();
-      },
+      open: async (page) =>
+        (await pushFromHome(page, '#/change-username', users.normal.username, '修改用户名')).getByRole(
+          'button',
+          { name: '修改用户名', exact: true },
+        ),
     },
     {
       form: 'the profile form',
       user: users.normal.username,
       path: '/user/updateProfile',
       status: 413,
-      upload: true,
       // Node and the browser name the status in two ways; either is the service's own.
       message: /^(Payload|Content) Too Large$/,
-      act: async (page) => {
+      open: async (page, service) => {
         const form = await pushFromHome(page, '#/profile-edit', undefined, '修改用户资料');
-        await form.getByRole('button', { name: '修改用户资料', exact: true }).click();
+        // The funds tab, built behind home's first card, sends the credit figure to the same path first.
+        await expect.poll(async () => (await service.requests('/user/updateProfile')).length).toBe(1);
+        return form.getByRole('button', { name: '修改用户资料', exact: true });
       },
     },
   ];
-  for (const { form, user, path, status, message, upload, act } of forms) {
+  for (const { form, user, path, status, message, open } of forms) {
     test(`${form} answered ${status}`, async ({ page, service }) => {
       const seen = await watchOverlays(page);
       if (user) await signInApi(page, user);
-      if (upload)
-        // Answered in the browser: Chromium sends a refused upload again by itself, and the page would see
-        // only the second answer.
-        await page.route(`**${path}`, (route) =>
-          route.fulfill({ status, contentType: 'application/json', body: '{"data":null}' }),
-        );
-      else await service.fault({ path, status });
-      await act(page);
+      await service.clearRequests();
+      const send = await open(page, service);
+      await service.clearRequests();
+      await service.fault({ path, status });
+      await send.click();
       await expect(page.locator('ion-toast').filter({ hasText: message })).toBeVisible();
       const { toasts } = await seen();
       expect(toasts).toHaveLength(1);
       expect(toasts[0]).toMatch(message);
+      expect((await service.requests(path)).map((r) => r.status)).toEqual([status]);
     });
   }
 });
