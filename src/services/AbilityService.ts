@@ -12,6 +12,33 @@ import {
   StatusNotifier,
 } from './StatusNotifier';
 
+/** What the create and update forms both send: the texts, the pictures (paths), the sender. */
+export interface AbilityFields {
+  classification: string;
+  tag: string;
+  title: string;
+  des: string;
+  respondDate: string;
+  respondTime: string;
+  email: string;
+  tel: string;
+  geo: string;
+  /** Paths on the service and on the device alike. */
+  pictures: string[];
+  uid: number;
+}
+
+/** A new transaction: its kind (0 supply, 1 demand) and the captcha answer besides. */
+export interface NewAbility extends AbilityFields {
+  paying: number;
+  captcha: string;
+}
+
+/** The new state of a transaction, by its id. */
+export interface AbilityChange extends AbilityFields {
+  id: number;
+}
+
 /** App state for ability transactions: the last list page, the current one, the tag catalogue. */
 export class AbilityService extends StatusNotifier {
   abilities: Ability[] = [];
@@ -48,50 +75,23 @@ export class AbilityService extends StatusNotifier {
     });
   }
 
-  async createAbility(
-    paying: number,
-    classification: string,
-    tag: string,
-    title: string,
-    des: string,
-    respondDate: string,
-    respondTime: string,
-    pictures: string[],
-    email: string,
-    tel: string,
-    geo: string,
-    captcha: string,
-    uid: number,
-  ): Promise<CallResult> {
+  async createAbility(ability: NewAbility): Promise<CallResult> {
     const form: ApiForm = new Map([
-      ['paying', String(paying)],
-      ...textFields({ classification, tag, title, des, respondDate, respondTime, email, tel, geo }),
-      ['captcha', captcha],
-      ['uid', String(uid)],
-      ...pictureFields(pictures),
+      ['paying', String(ability.paying)],
+      ...textFields(ability),
+      ['captcha', ability.captcha],
+      ['uid', String(ability.uid)],
+      ...pictureFields(ability.pictures),
     ]);
     return this.settle(newApiClient().postForm('/ability/createAbility', form), isOk);
   }
 
-  async updateAbility(
-    id: number,
-    classification: string,
-    tag: string,
-    title: string,
-    des: string,
-    respondDate: string,
-    respondTime: string,
-    pictures: string[],
-    email: string,
-    tel: string,
-    geo: string,
-    uid: number,
-  ): Promise<CallResult> {
+  async updateAbility(change: AbilityChange): Promise<CallResult> {
     const form: ApiForm = new Map([
-      ['id', String(id)],
-      ...textFields({ classification, tag, title, des, respondDate, respondTime, email, tel, geo }),
-      ['uid', String(uid)],
-      ...pictureFields(pictures),
+      ['id', String(change.id)],
+      ...textFields(change),
+      ['uid', String(change.uid)],
+      ...pictureFields(change.pictures),
     ]);
     return this.settle(newApiClient().postForm('/ability/updateAbility', form), isOk);
   }
@@ -111,8 +111,20 @@ export class AbilityService extends StatusNotifier {
 type FormEntry = [string, string | FilePart[]];
 
 /** The text fields shared by the create and update forms, in the order the service reads them. */
-function textFields(texts: Record<string, string>): FormEntry[] {
-  return Object.entries(texts);
+const textFieldNames = [
+  'classification',
+  'tag',
+  'title',
+  'des',
+  'respondDate',
+  'respondTime',
+  'email',
+  'tel',
+  'geo',
+] as const satisfies ReadonlyArray<keyof AbilityFields>;
+
+function textFields(fields: AbilityFields): FormEntry[] {
+  return textFieldNames.map((name) => [name, fields[name]]);
 }
 
 function isServerPicturePath(path: string): boolean {
