@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type ServiceContainer, ServiceProvider } from '../services/container';
 import { App, type AppProps } from './App';
+import type { InitialPage } from './firstScreen';
 import { showInitialPage } from './routes';
-import type { InitialPage } from './startup';
 import './styles';
 
 /** Shows the app in the page, starting at `page`, once the start-up has read the store and made the services. */

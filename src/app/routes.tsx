@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { type PageComponent, type PageLoad, type PageName, routeTable } from '../widgets/routeTable';
-import type { InitialPage } from './startup';
+import type { InitialPage } from './firstScreen';
 
 /**
  * A page component that fetches its code the first time its route is shown. Once the code has come (by

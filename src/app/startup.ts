@@ -1,5 +1,3 @@
-import { homeTabs } from '../market/home/homeTabs';
-import { prefetchFirstPage } from '../market/list/firstPagePrefetch';
 import { ApiClient } from '../net/ApiClient';
 import { getPackageInfo } from '../platform/packageInfo';
 import { AbilityService } from '../services/AbilityService';
@@ -11,11 +9,6 @@ import { ThemeService } from '../services/ThemeService';
 import { TokenService } from '../services/TokenService';
 import { UserService } from '../services/UserService';
 import { LocalStore, readStoredText } from '../storage/LocalStore';
-import type { PageName } from '../widgets/routeTable';
-
-/** The pages the stack may start with. */
-export type InitialPage = PageName & ('home' | 'privacy');
-
 import type { AppProps } from './App';
 
 /** The app-state services in their registration order; each is made on first lookup. */
@@ -54,25 +47,4 @@ export async function startUp(): Promise<AppProps> {
     installedVersion: installed.version,
     installedBuildNumber: installed.buildNumber,
   };
-}
-
-/**
- * The page the stack starts with: home once the running version was consented to, else the consent page.
- * Named, not linked: the route table's rows fetch pages, and the start-up's chunk stays without them.
- */
-export function initialPage(props: AppProps): InitialPage {
-  return props.installedVersion === props.storedVersion &&
-    props.installedBuildNumber === props.storedBuildNumber
-    ? 'home'
-    : 'privacy';
-}
-
-/**
- * On the home page the shown tab's first page is asked for at once, so it is on its way while React and
- * the page's code start; the list takes this request as its own.
- */
-export function prefetchFirstScreen(page: PageName, container: ServiceContainer): void {
-  if (page !== 'home') return;
-  const { endpoint, query } = homeTabs[0].list;
-  prefetchFirstPage(container.get(AbilityService), endpoint, query);
 }

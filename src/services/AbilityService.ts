@@ -2,6 +2,7 @@ import { Ability } from '../models/Ability';
 import { ClassificationTags } from '../models/ClassificationTags';
 import { type ApiForm, type FilePart, newApiClient } from '../net/ApiClient';
 import type { CallResult } from './CallResult';
+import { SharedCalls } from './SharedCalls';
 import {
   buildRecords,
   isLocalFilePath,
@@ -45,8 +46,31 @@ export class AbilityService extends StatusNotifier {
   ability?: Ability;
   classificationTags?: ClassificationTags[];
 
-  /** One page of a list endpoint; the offset argument wins over an "offset" in the query. */
-  async findPage(
+  private readonly pages = new SharedCalls<CallResult<Ability[]>>();
+
+  /**
+   * One page of a list endpoint; the offset argument wins over an "offset" in the query. The same page
+   * asked for again while under way shares that call, and a page asked for ahead is taken from there.
+   */
+  findPage(
+    endpoint: string,
+    query: Record<string, string | number>,
+    offset: number,
+  ): Promise<CallResult<Ability[]>> {
+    return this.pages.take(pageKey(endpoint, query, offset), () => this.requestPage(endpoint, query, offset));
+  }
+
+  /**
+   * Asks for a page before anyone shows it; the first `findPage` of that page takes this call, reply and
+   * all. Settles when it has its reply or failed.
+   */
+  findPageAhead(endpoint: string, query: Record<string, string | number>, offset = 0): Promise<void> {
+    return this.pages.ahead(pageKey(endpoint, query, offset), () =>
+      this.requestPage(endpoint, query, offset),
+    );
+  }
+
+  private async requestPage(
     endpoint: string,
     query: Record<string, string | number>,
     offset: number,
@@ -106,6 +130,12 @@ export class AbilityService extends StatusNotifier {
   async deleteAbility(id: number): Promise<CallResult> {
     return this.settle(newApiClient().post('/ability/deleteAbility', { id }), isOk);
   }
+}
+
+/** What a page request asks for, the same whatever the order of the query and the type of its values. */
+export function pageKey(endpoint: string, query: Record<string, string | number>, offset: number): string {
+  const entries = Object.entries({ ...query, offset }).map(([name, value]) => [name, String(value)]);
+  return JSON.stringify([endpoint, entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))]);
 }
 
 type FormEntry = [string, string | FilePart[]];
