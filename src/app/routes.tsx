@@ -20,7 +20,6 @@ function lazyPage(load: PageLoad): PageComponent {
 const rows = Object.entries(routeTable).map(([name, row]) => ({
   name: name as PageName,
   pattern: row.route.pattern,
-  load: row.load,
   Page: lazyPage(row.load),
 }));
 
