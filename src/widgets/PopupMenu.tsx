@@ -38,9 +38,14 @@ export function PopupMenu<T extends string>({
   /** A class of the menu's own beside "popup-menu", by which it is styled and found. */
   className?: string;
 }) {
-  // What the menu showed when it opened, kept while it closes.
-  const [shown, setShown] = useState<{ anchor: MenuAnchor; items: ReadonlyArray<PopupMenuItem<T>> }>();
-  if (anchor && shown?.anchor !== anchor) setShown({ anchor, items });
+  // What the menu showed when it opened, kept while it closes. A menu opened again meanwhile is a menu
+  // of its own (`opening` is its key): the closing one gives way at once.
+  const [shown, setShown] = useState<{
+    anchor: MenuAnchor;
+    items: ReadonlyArray<PopupMenuItem<T>>;
+    opening: number;
+  }>();
+  if (anchor && shown?.anchor !== anchor) setShown({ anchor, items, opening: (shown?.opening ?? 0) + 1 });
   if (!shown) return null;
   const open = anchor !== undefined;
   // Ionic places an "event" reference at the event's client point.
@@ -51,6 +56,7 @@ export function PopupMenu<T extends string>({
       : shown.anchor.event;
   return (
     <IonPopover
+      key={shown.opening}
       isOpen={open}
       event={event}
       reference={atPoint ? 'event' : 'trigger'}

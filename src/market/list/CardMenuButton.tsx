@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import type { CardMenuPopoverProps } from './CardMenuPopover';
 
 const CardMenuPopover = lazy(async () => ({ default: (await import('./CardMenuPopover')).CardMenuPopover }));
@@ -9,7 +9,9 @@ type CardMenuButtonProps = Omit<CardMenuPopoverProps, 'opener' | 'onClose'>;
 
 /** The card's menu button; the popover exists only while it is open, so a long list carries none. */
 export function CardMenuButton(props: CardMenuButtonProps) {
-  const [opener, setOpener] = useState<Event | undefined>();
+  // Each opening is a popover of its own: one still closing gives way to the next at once.
+  const [opener, setOpener] = useState<{ event: Event; opening: number } | undefined>();
+  const openings = useRef(0);
   return (
     <>
       <IonButton
@@ -17,13 +19,18 @@ export function CardMenuButton(props: CardMenuButtonProps) {
         fill="clear"
         color="medium"
         aria-label="更多操作"
-        onClick={(event) => setOpener(event.nativeEvent)}
+        onClick={(event) => setOpener({ event: event.nativeEvent, opening: ++openings.current })}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       {opener && (
         <Suspense fallback={null}>
-          <CardMenuPopover {...props} opener={opener} onClose={() => setOpener(undefined)} />
+          <CardMenuPopover
+            key={opener.opening}
+            {...props}
+            opener={opener.event}
+            onClose={() => setOpener((shown) => (shown === opener ? undefined : shown))}
+          />
         </Suspense>
       )}
     </>
