@@ -5,11 +5,9 @@ import { longPress, openFromHome, pushFromHome } from './support/actions.ts';
 import { detailPage, openRespond, openSection, restartApp } from './support/deals.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 
-/** The height the field takes on the page, label and outline included. */
+/** The height the field takes in the page's layout, label and outline included; a dialog's motion aside. */
 async function fieldHeight(input: Locator): Promise<number> {
-  return input.evaluate((el) =>
-    Math.round((el.closest('ion-textarea') as HTMLElement).getBoundingClientRect().height),
-  );
+  return input.evaluate((el) => (el.closest('ion-textarea') as HTMLElement).offsetHeight);
 }
 
 /** Whether the field's text, or the box around it, scrolls up and down. */
