@@ -3,8 +3,8 @@ import { installBackAction, watchBackAction } from '../platform/backAction';
 type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 type Drawer = HTMLElement & { close(): Promise<boolean> };
 
-/** A toast stands over nothing the user answers: the back action passes it by. */
-const passedBy = new Set(['ION-TOAST']);
+/** A toast stands over nothing the user answers: the back action, and taps, pass it by. */
+export const passedBy: ReadonlySet<string> = new Set(['ION-TOAST']);
 
 /**
  * Every overlay that Ionic presents (popup menus, dialogs, pickers, sheets, modals) and the drawer close on

@@ -6,14 +6,13 @@
  * nor the hurried double taps of a finger; its clicks pass.
  */
 
+import { passedBy } from './overlayBack';
+
 /** The platforms' double-tap timeout: a second tap within it belongs to the same tap sequence. */
 export const doubleTapMs = 300;
 
 /** The events a tap is made of, in the order a finger or a mouse produces them. */
 const tapEvents = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
-
-/** A toast stands over nothing the user answers. */
-const passedBy = new Set(['ION-TOAST']);
 
 export function shieldTapsAfterOverlays(): void {
   const open = new Set<EventTarget>();
