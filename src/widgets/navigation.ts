@@ -72,12 +72,19 @@ export function useNavigator(): Navigator {
  */
 export function usePushedEntry<T = unknown>(): { args?: T; ticket?: number } {
   const location = useLocation();
-  const [entry, setEntry] = useState(() => (location.state as PushState | null) ?? {});
+  // Every page renders with the app's location, the top page's; by the time a page enters it is its own.
+  const shown = useRef(location);
+  shown.current = location;
+  const [entry, setEntry] = useState(() => pushStateOf(location));
   useIonViewWillEnter(() => {
-    const current = (history.state as { usr?: PushState } | null)?.usr;
-    if (current?.ticket !== undefined && current.ticket !== entry.ticket) setEntry(current);
+    const current = pushStateOf(shown.current);
+    setEntry((held) => (current.ticket !== undefined && current.ticket !== held.ticket ? current : held));
   });
   return entry as { args?: T; ticket?: number };
+}
+
+function pushStateOf(location: { state: unknown }): PushState {
+  return (location.state as PushState | null) ?? {};
 }
 
 /** The arguments this page was pushed with. */
