@@ -2,6 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type ServiceContainer, ServiceProvider } from '../services/container';
+import { closeOverlaysOnBack } from '../widgets/overlayBack';
+import { shieldTapsAfterOverlays } from '../widgets/tapShield';
 import { App, type AppProps } from './App';
 import type { InitialPage } from './firstScreen';
 import { prefetchAfterFirstScreen } from './pagePrefetch';
@@ -15,6 +17,8 @@ export async function mountApp(
   page: InitialPage,
 ): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  closeOverlaysOnBack();
+  shieldTapsAfterOverlays();
   await showInitialPage(page);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

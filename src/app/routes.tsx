@@ -1,6 +1,7 @@
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type PageComponent, type PageLoad, type PageName, routeTable } from '../widgets/routeTable';
 import type { InitialPage } from './firstScreen';
+import { PageLoadBoundary, retryableLazy } from './PageLoadBoundary';
 
 /**
  * A page component that fetches its code the first time its route is shown. Once the code has come (by
@@ -9,8 +10,9 @@ import type { InitialPage } from './firstScreen';
  * after it showed the fallback.
  */
 function lazyPage(load: PageLoad): PageComponent {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const useLazy = retryableLazy(async () => ({ default: await load() }));
   return function Page(props: object) {
+    const Lazy = useLazy();
     // Chosen once per mount: a page that mounted suspended must not remount when its code arrives.
     const [Shown] = useState<PageComponent>(() => load.loaded ?? Lazy);
     return <Shown {...props} />;
@@ -20,7 +22,6 @@ function lazyPage(load: PageLoad): PageComponent {
 const rows = Object.entries(routeTable).map(([name, row]) => ({
   name: name as PageName,
   pattern: row.route.pattern,
-  load: row.load,
   Page: lazyPage(row.load),
 }));
 
@@ -44,8 +45,8 @@ export function routeElements(installed: InstalledPair): Array<[string, ReactNod
   const props: Partial<Record<PageName, object>> = { privacy: installed };
   return rows.map(({ name, pattern, Page }) => [
     pattern,
-    <Suspense fallback={null}>
+    <PageLoadBoundary>
       <Page {...props[name]} />
-    </Suspense>,
+    </PageLoadBoundary>,
   ]);
 }

@@ -5,6 +5,7 @@ import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
 import type { LoadState } from '../widgets/useLoad';
+import { useSideScrollHint } from '../widgets/useSideScrollHint';
 import { type ChartReading, readChart } from './chartReading';
 import type { ChartRequest } from './chartRequest';
 import { strengthCurveArgsOf } from './strengthRecords';
@@ -50,6 +51,7 @@ function PillarTable({ chart }: { chart: ChartReading }) {
 }
 
 function LuckTable({ chart }: { chart: ChartReading }) {
+  const scrollHint = useSideScrollHint();
   const columns = chart.luckColumns;
   const row = (label: string, cell: (column: (typeof columns)[number]) => ReactNode, highlight = false) => (
     <tr>
@@ -62,7 +64,7 @@ function LuckTable({ chart }: { chart: ChartReading }) {
     </tr>
   );
   return (
-    <div className="chart-scroll">
+    <div className="chart-scroll side-scroll" ref={scrollHint}>
       <table className="chart-table" data-testid="luck-table">
         <tbody>
           {row('十神', (c) => c.tenGod)}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import type { CardMenuPopoverProps } from './CardMenuPopover';
 
 const CardMenuPopover = lazy(async () => ({ default: (await import('./CardMenuPopover')).CardMenuPopover }));
@@ -13,20 +13,27 @@ type CardMenuButtonProps = Omit<CardMenuPopoverProps, 'opener' | 'onClose'>;
  * sheet and a ripple with each.
  */
 export function CardMenuButton(props: CardMenuButtonProps) {
-  const [opener, setOpener] = useState<Event | undefined>();
+  // Each opening is a popover of its own: one still closing gives way to the next at once.
+  const [opener, setOpener] = useState<{ event: Event; opening: number } | undefined>();
+  const openings = useRef(0);
   return (
     <>
       <button
         type="button"
         className="card-menu-button"
         aria-label="更多操作"
-        onClick={(event) => setOpener(event.nativeEvent)}
+        onClick={(event) => setOpener({ event: event.nativeEvent, opening: ++openings.current })}
       >
         <IonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {opener && (
         <Suspense fallback={null}>
-          <CardMenuPopover {...props} opener={opener} onClose={() => setOpener(undefined)} />
+          <CardMenuPopover
+            key={opener.opening}
+            {...props}
+            opener={opener.event}
+            onClose={() => setOpener((shown) => (shown === opener ? undefined : shown))}
+          />
         </Suspense>
       )}
     </>
