@@ -5,6 +5,7 @@ import { IonItem } from './controls/IonItem';
 import { IonLabel } from './controls/IonLabel';
 import { IonList } from './controls/IonList';
 import './PopupMenu.css';
+import { usePopoverOwner } from './usePopoverOwner';
 
 /** One item of a popup menu: an icon, a gap and the text; a disabled item is greyed and cannot be chosen. */
 export interface PopupMenuItem<T> {
@@ -46,6 +47,7 @@ export function PopupMenu<T extends string>({
     opening: number;
   }>();
   if (anchor && shown?.anchor !== anchor) setShown({ anchor, items, opening: (shown?.opening ?? 0) + 1 });
+  const popover = usePopoverOwner();
   if (!shown) return null;
   const open = anchor !== undefined;
   // Ionic places an "event" reference at the event's client point.
@@ -57,6 +59,7 @@ export function PopupMenu<T extends string>({
   return (
     <IonPopover
       key={shown.opening}
+      ref={popover}
       isOpen={open}
       event={event}
       reference={atPoint ? 'event' : 'trigger'}

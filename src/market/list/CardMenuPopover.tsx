@@ -6,6 +6,7 @@ import { AbilityAction } from '../../models/enums';
 import { IonItem } from '../../widgets/controls/IonItem';
 import { IonLabel } from '../../widgets/controls/IonLabel';
 import { IonList } from '../../widgets/controls/IonList';
+import { usePopoverOwner } from '../../widgets/usePopoverOwner';
 import type { AbilityListKind } from './abilityListArgs';
 import { cardMenuAction, cardMenuEntries } from './cardMenu';
 
@@ -31,13 +32,14 @@ export interface CardMenuPopoverProps {
 export function CardMenuPopover({ ability, kind, enabled, refresh, opener, onClose }: CardMenuPopoverProps) {
   // Closed by a choice, it stays over the card until its closing has ended: the tap does not reach the card.
   const [open, setOpen] = useState(true);
+  const popover = usePopoverOwner();
   const choose = (action: AbilityAction) => {
     if (!open) return;
     setOpen(false);
     void cardMenuAction(action, ability, { refresh });
   };
   return (
-    <IonPopover isOpen={open} event={opener} onDidDismiss={onClose} className="card-menu">
+    <IonPopover ref={popover} isOpen={open} event={opener} onDidDismiss={onClose} className="card-menu">
       <IonList lines="none">
         {cardMenuEntries(kind).map((entry) => (
           <IonItem
