@@ -24,11 +24,12 @@ test.describe('a page whose code fails to download', () => {
   test('says so over the page below, which keeps its values; back returns to it, a new try opens the page', async ({
     page,
   }) => {
+    // From the start: the pages' code fetched ahead after the first card fails too, and is tried again at push.
+    const networkBack = await dropPageCode(page, 'ChartPage');
     const form = await openFromHome(page, '#/chart-input', inputTitle);
     await pickDeadline(page, ['birth-date-field', 'birth-time-field']);
     await field(page, 'longitude-field').fill('116.4');
     const date = await field(page, 'birth-date-field').inputValue();
-    const networkBack = await dropPageCode(page, 'ChartPage');
 
     await form.getByTestId('submit').click();
     let failed = await topPage(page, failedTitle);
