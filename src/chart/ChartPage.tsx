@@ -4,6 +4,7 @@ import { LoadView } from '../widgets/LoadView';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
+import { scrollRegion } from '../widgets/scrollRegion';
 import type { LoadState } from '../widgets/useLoad';
 import { type ChartReading, readChart } from './chartReading';
 import type { ChartRequest } from './chartRequest';
@@ -62,7 +63,7 @@ function LuckTable({ chart }: { chart: ChartReading }) {
     </tr>
   );
   return (
-    <div className="chart-scroll">
+    <div className="chart-scroll" {...scrollRegion('大运流年')}>
       <table className="chart-table" data-testid="luck-table">
         <tbody>
           {row('十神', (c) => c.tenGod)}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Token } from '../models/Token';
+import { scrollRegion } from '../widgets/scrollRegion';
 import './recordTable.css';
 
 /**
@@ -7,17 +8,20 @@ import './recordTable.css';
  * cells `cells` makes of it. With no record it has no rows at all, not even the header.
  */
 export function RecordTable({
+  label,
   header,
   records,
   cells,
 }: {
+  /** What the table holds, read out for its scrolling box. */
+  label: string;
   header: readonly string[];
   records: readonly Token[];
   cells: (token: Token) => ReactNode[];
 }) {
   if (records.length === 0) return null;
   return (
-    <div className="record-table-scroll">
+    <div className="record-table-scroll" {...scrollRegion(label)}>
       <table className="record-table">
         <thead>
           <tr>

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import type { CardMenuPopoverProps } from './CardMenuPopover';
 
 const CardMenuPopover = lazy(async () => ({ default: (await import('./CardMenuPopover')).CardMenuPopover }));
@@ -19,7 +20,7 @@ export function CardMenuButton(props: CardMenuButtonProps) {
         aria-label="更多操作"
         onClick={(event) => setOpener(event.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <DecorativeIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       {opener && (
         <Suspense fallback={null}>

@@ -1,0 +1,731 @@
+import AxeBuilder from '@axe-core/playwright';
+import { knownBirth } from '../src/chart/testing/knownBirth.ts';
+import { chooseMenuItem } from './support/account.ts';
+import { longPress, openFromHome, pushFromHome } from './support/actions.ts';
+import {
+  expect,
+  type Locator,
+  type Page,
+  type ServiceHelpers,
+  signInApi,
+  skipConsent,
+  test,
+  users,
+} from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
+
+/**
+ * Every main page, and its menus and dialogs open, read as a screen reader reads it: axe-core's WCAG 2.1 A
+ * and AA rules find nothing to report.
+ */
+
+/** Nobody signed in, or one of the fixture's users. */
+type Who = 'anonymous' | keyof typeof users;
+
+interface PageState {
+  name: string;
+  who: Who;
+  /** The app starts as on its first run, at the consent page. */
+  firstRun?: true;
+  /** Under the dark theme. */
+  dark?: true;
+  /** Brings the state about; it returns once what is to be checked shows. */
+  open(page: Page, service: ServiceHelpers): Promise<void>;
+}
+
+const wcag21 = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Findings inside Ionic's own components, which no attribute or style of ours can reach: each is allowed
+ * for its one rule on nodes inside the element named, and for nothing else.
+ */
+const insideIonic: ReadonlyArray<{ rule: string; within: string }> = [
+  // The date picker's calendar: Ionic marks the chosen day's button aria-selected, which a button may not
+  // carry, and names the month-and-year toggle apart from the text it shows; both live in its shadow root.
+  { rule: 'aria-allowed-attr', within: 'ion-datetime' },
+  { rule: 'label-content-name-mismatch', within: 'ion-datetime' },
+  // The drop-down's popover, built by Ionic: its list holds a radio group instead of list items.
+  { rule: 'aria-required-children', within: 'ion-select-popover' },
+  // A disabled drop-down is dimmed as a whole, as the plan forms show the contract's direction. Text of an
+  // inactive control needs no contrast, but the label sits in Ionic's shadow root outside the disabled
+  // button, so axe does not see it as part of the control.
+  { rule: 'color-contrast', within: 'ion-select.select-disabled' },
+];
+
+/** Whether a node axe reports (its selector, through shadow roots) lies inside `within`. */
+function liesWithin(page: Page, target: unknown, within: string): Promise<boolean> {
+  return page.evaluate(
+    ([path, host]) => {
+      const steps = (Array.isArray(path) ? path.flat() : [path]) as string[];
+      let node: Element | null = null;
+      let scope: Document | ShadowRoot = document;
+      for (const step of steps) {
+        node = scope.querySelector(step);
+        if (!node) return false;
+        scope = node.shadowRoot ?? scope;
+      }
+      for (let at: Node | null = node; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null) {
+        if (at instanceof Element && at.matches(host)) return true;
+      }
+      return false;
+    },
+    [target, within] as const,
+  );
+}
+
+/** Everything axe finds against WCAG 2.1 A and AA on the page as it stands, as "rule: node". */
+async function violationsOf(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: wcag21 },
+      // A name that differs from the visible label: tagged experimental, so the tags alone leave it out.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    })
+    .analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const allowed = insideIonic.filter((known) => known.rule === violation.id);
+      let inIonic = false;
+      for (const known of allowed) inIonic ||= await liesWithin(page, node.target, known.within);
+      if (!inIonic) found.push(`${violation.id}: ${node.target.join(' ')}`);
+    }
+  }
+  return found;
+}
+
+/** Waits until no transition runs: a half-faded overlay would be judged on colours it does not keep. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
+async function home(page: Page): Promise<Locator> {
+  await page.goto('/#/home');
+  return topPage(page, '衡技坊');
+}
+
+async function tab(page: Page, label: string): Promise<Locator> {
+  const shown = await home(page);
+  await shown.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: label }).click();
+  return shown.locator(`.home-tab[data-tab="${label}"]`);
+}
+
+async function firstCard(page: Page): Promise<Locator> {
+  const shown = await home(page);
+  const card = shown.locator('.home-tab[data-tab="能力供给"] .ability-card').first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+async function popover(page: Page, className: string): Promise<void> {
+  await expect(page.locator(`ion-popover.${className}`)).toBeVisible();
+}
+
+async function detail(page: Page, id: number): Promise<Locator> {
+  const shown = await openFromHome(page, `#/ability/${id}`, '能力交易详情');
+  await expect(shown.locator('.detail-title')).toBeVisible();
+  return shown;
+}
+
+async function respond(page: Page, id: number): Promise<Locator> {
+  const shown = await openFromHome(page, `#/respond/${id}`, '能力响应详情');
+  await expect(shown.locator('.respond-header')).toBeVisible();
+  return shown;
+}
+
+async function openPanel(scope: Locator, title: string): Promise<void> {
+  const panel = scope
+    .locator('section.panel')
+    .filter({ has: scope.page().getByText(title, { exact: true }) });
+  await panel.locator('.panel-header').click();
+  await expect(panel).toHaveAttribute('data-expanded', 'true');
+}
+
+async function myEntry(page: Page, entry: string, title: string): Promise<Locator> {
+  const my = await tab(page, '我的');
+  await my.getByText(entry, { exact: true }).click();
+  return topPage(page, title);
+}
+
+async function followList(page: Page): Promise<Locator> {
+  const list = await myEntry(page, '我关注的用户', '我关注的用户');
+  await expect(list.locator('.follow-entry').first()).toBeVisible();
+  return list;
+}
+
+async function otherUser(page: Page): Promise<Locator> {
+  const shown = await detail(page, 2);
+  await shown.locator('.owner-name').first().click();
+  return topPage(page, '此人的');
+}
+
+async function alertShown(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert')).toBeVisible();
+}
+
+const states: PageState[] = [
+  // First run
+  {
+    name: 'consent page',
+    who: 'anonymous',
+    firstRun: true,
+    open: async (page) => {
+      await page.goto('/');
+      const consent = await topPage(page, '隐私政策');
+      await expect(consent.locator('.markdown-view h1')).toBeVisible();
+    },
+  },
+  {
+    name: 'intro slides',
+    who: 'anonymous',
+    firstRun: true,
+    open: async (page) => {
+      await page.goto('/');
+      await (await topPage(page, '隐私政策')).getByRole('button', { name: '同意并继续使用' }).click();
+      await topPage(page, page.locator('.intro-swiper'));
+    },
+  },
+  // Anonymous
+  { name: 'home, supply tab', who: 'anonymous', open: async (page) => void (await firstCard(page)) },
+  {
+    name: '我的 tab, anonymous screen',
+    who: 'anonymous',
+    open: async (page) =>
+      void (await expect((await tab(page, '我的')).locator('.account-screen')).toBeVisible()),
+  },
+  {
+    name: 'sign-in page',
+    who: 'anonymous',
+    open: async (page) => void (await openFromHome(page, '#/signin', '登录')),
+  },
+  {
+    name: 'sign-up page',
+    who: 'anonymous',
+    open: async (page) => void (await openFromHome(page, '#/signup', '注册帐号')),
+  },
+  {
+    name: 'password reset page',
+    who: 'anonymous',
+    open: async (page) => void (await openFromHome(page, '#/reset-password', '重置密码')),
+  },
+  {
+    name: 'create form, anonymous screen',
+    who: 'anonymous',
+    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '你现在是匿名的')),
+  },
+  {
+    name: 'card menu, entries disabled',
+    who: 'anonymous',
+    open: async (page) => {
+      await (await firstCard(page)).getByRole('button', { name: '更多操作' }).click();
+      await popover(page, 'card-menu');
+    },
+  },
+  // The account-state screens
+  {
+    name: 'create form, banned screen',
+    who: 'banned',
+    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '你的账号被暂时封禁')),
+  },
+  {
+    name: 'create form, e-mail screen',
+    who: 'unverified',
+    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '你还没有验证电子邮件账号')),
+  },
+  // Signed in as a user
+  { name: 'home, supply tab', who: 'normal', open: async (page) => void (await firstCard(page)) },
+  {
+    name: 'home, demand tab',
+    who: 'normal',
+    open: async (page) =>
+      void (await expect((await tab(page, '能力需求')).locator('.ability-card').first()).toBeVisible()),
+  },
+  {
+    name: 'card menu',
+    who: 'normal',
+    open: async (page) => {
+      await (await firstCard(page)).getByRole('button', { name: '更多操作' }).click();
+      await popover(page, 'card-menu');
+    },
+  },
+  {
+    name: 'a toast',
+    who: 'normal',
+    open: async (page) => {
+      await (await firstCard(page)).getByRole('button', { name: '更多操作' }).click();
+      await page.locator('ion-popover.card-menu ion-item').first().click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+    },
+  },
+  {
+    name: 'drawer',
+    who: 'normal',
+    open: async (page) => {
+      await (await home(page)).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu.show-menu').getByText(/^当前版本：\d/)).toBeVisible();
+    },
+  },
+  {
+    name: 'funds tab',
+    who: 'normal',
+    open: async (page) =>
+      void (await expect((await tab(page, '交易资金')).locator('section.panel').first()).toBeVisible()),
+  },
+  {
+    name: 'funds tab, a table open',
+    who: 'normal',
+    open: async (page) => {
+      const funds = await tab(page, '交易资金');
+      await openPanel(funds, '预授权');
+      await expect(funds.locator('table')).toBeVisible();
+    },
+  },
+  {
+    name: '我的 tab',
+    who: 'normal',
+    open: async (page) => void (await expect((await tab(page, '我的')).getByTestId('my-page')).toBeVisible()),
+  },
+  {
+    name: 'account menu',
+    who: 'normal',
+    open: async (page) => {
+      await (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }).click();
+      await popover(page, 'popup-menu');
+    },
+  },
+  {
+    name: 'account deletion question',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '注销账号',
+      );
+      await alertShown(page);
+    },
+  },
+  {
+    name: 'own transactions',
+    who: 'normal',
+    open: async (page) => {
+      const list = await myEntry(page, '我发起的能力交易', '我发起的能力交易');
+      await expect(list.locator('.ability-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search page',
+    who: 'normal',
+    open: async (page) => void (await openFromHome(page, '#/search', '搜索能力交易')),
+  },
+  {
+    name: 'search page, category choices',
+    who: 'normal',
+    open: async (page) => {
+      const search = await openFromHome(page, '#/search', '搜索能力交易');
+      await search.locator('ion-select').click();
+      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search results',
+    who: 'normal',
+    open: async (page) => {
+      const search = await openFromHome(page, '#/search', '搜索能力交易');
+      const field = search.getByRole('textbox', { name: '搜索内容' });
+      await field.fill('咨询');
+      await field.press('Enter');
+      const results = await topPage(page, '搜索 > 咨询');
+      await expect(results.locator('.search-highlight').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'catalogue',
+    who: 'normal',
+    open: async (page) => void (await openFromHome(page, '#/catalogue', '分类，分标签')),
+  },
+  { name: 'detail page', who: 'normal', open: async (page) => void (await detail(page, 1)) },
+  {
+    name: 'detail menu',
+    who: 'normal',
+    open: async (page) => {
+      await (await detail(page, 1)).getByRole('button', { name: '更多操作' }).click();
+      await popover(page, 'detail-menu');
+    },
+  },
+  {
+    name: 'picture viewer',
+    who: 'normal',
+    open: async (page) => {
+      const card = (await home(page)).locator('.home-tab[data-tab="能力供给"] .ability-picture').first();
+      await card.click();
+      await topPage(page, /^1\/\d+$/);
+    },
+  },
+  {
+    name: 'create form',
+    who: 'normal',
+    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '创建能力交易')),
+  },
+  {
+    name: 'create form, date picker',
+    who: 'normal',
+    open: async (page) => {
+      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
+      await form.getByTestId('respond-date-field').click();
+      await expect(page.locator('ion-popover.deadline-picker ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'create form, picture source sheet',
+    who: 'normal',
+    open: async (page) => {
+      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
+      await form.getByTestId('add-picture').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'create form, submit question',
+    who: 'normal',
+    open: async (page) => {
+      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
+      await form.getByTestId('submit').click();
+      await alertShown(page);
+    },
+  },
+  {
+    name: 'edit form',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await detail(page, 1)).getByRole('button', { name: '更多操作' }),
+        '修改此能力交易',
+      );
+      await topPage(page, '修改能力交易');
+    },
+  },
+  {
+    name: 'respond create form',
+    who: 'normal',
+    open: async (page) => {
+      await (await detail(page, 2)).locator('ion-fab-button').click();
+      await topPage(page, '创建能力响应');
+    },
+  },
+  { name: 'other user page', who: 'normal', open: async (page) => void (await otherUser(page)) },
+  {
+    name: 'other user menu',
+    who: 'normal',
+    open: async (page) => {
+      await (await otherUser(page)).getByRole('button', { name: '关注菜单' }).click();
+      await popover(page, 'popup-menu');
+    },
+  },
+  { name: 'follow list', who: 'normal', open: async (page) => void (await followList(page)) },
+  {
+    name: 'follow list, a followed user without a display name',
+    who: 'normal',
+    open: async (page, service) => {
+      await service.addFollows(users.normal.id, [{ profile: {} }]);
+      const list = await followList(page);
+      // Something to see and to hold, not an empty box.
+      await expect(list.getByRole('button', { name: '未设置昵称', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'follow list, entry menu',
+    who: 'normal',
+    open: async (page) => {
+      const list = await followList(page);
+      await longPress(
+        page,
+        list.locator('.follow-entry-name').first(),
+        page.locator('ion-popover.popup-menu'),
+      );
+    },
+  },
+  {
+    name: 'follow list, memo dialog',
+    who: 'normal',
+    open: async (page) => {
+      const list = await followList(page);
+      const menu = page.locator('ion-popover.popup-menu');
+      await longPress(page, list.locator('.follow-entry-name').first(), menu);
+      await menu.getByText('设置备注', { exact: true }).click();
+      await popover(page, 'memo-dialog');
+    },
+  },
+  {
+    name: 'change user name',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '修改用户名',
+      );
+      await topPage(page, '修改用户名');
+    },
+  },
+  {
+    name: 'change password',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '修改密码',
+      );
+      await topPage(page, '修改密码');
+    },
+  },
+  {
+    name: 'profile form',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '修改用户资料',
+      );
+      await topPage(page, '修改用户资料');
+    },
+  },
+  {
+    name: 'verify e-mail',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '验证电子邮件账号',
+      );
+      await topPage(page, '验证电子邮件账号');
+    },
+  },
+  {
+    name: 'verify phone',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '验证手机号码',
+      );
+      await topPage(page, '验证手机号码');
+    },
+  },
+  {
+    name: 'markdown page',
+    who: 'normal',
+    open: async (page) => {
+      await (await home(page)).locator('ion-menu-button').click();
+      const drawer = page.locator('ion-menu.show-menu');
+      await drawer.getByText('帮助', { exact: true }).click();
+      const shown = await topPage(page, '帮助');
+      await expect(shown.locator('.markdown-view')).not.toBeEmpty();
+    },
+  },
+  { name: 'respond detail', who: 'normal', open: async (page) => void (await respond(page, 2)) },
+  {
+    name: 'respond detail, a contract section open',
+    who: 'normal',
+    open: async (page) => openPanel(await respond(page, 3), '发起方提交的变更'),
+  },
+  {
+    name: 'respond detail, a deposit table open',
+    who: 'normal',
+    open: async (page) => openPanel(await respond(page, 2), '响应方的资金详情'),
+  },
+  {
+    name: 'respond detail, a settlement section open',
+    who: 'normal',
+    open: async (page) => openPanel(await respond(page, 4), '响应方的结算方案'),
+  },
+  {
+    name: 'respond detail, the agreed plan open',
+    who: 'normal',
+    open: async (page) => openPanel(await respond(page, 5), '双方达成的结算方案'),
+  },
+  {
+    name: 'respond detail, the mediation plan open',
+    who: 'normal',
+    open: async (page) => openPanel(await respond(page, 7), '系统管理员的调解方案'),
+  },
+  {
+    name: 'respond detail, the proposal open with its buttons',
+    who: 'other',
+    open: async (page) => openPanel(await respond(page, 1), '响应方提交的合约(变更)'),
+  },
+  {
+    name: 'respond detail, own deposit with its button',
+    who: 'other',
+    open: async (page) => openPanel(await respond(page, 1), '响应方的资金详情'),
+  },
+  {
+    name: 'settlement plan form',
+    who: 'normal',
+    open: async (page) => {
+      const shown = await respond(page, 4);
+      await openPanel(shown, '发起方的结算方案');
+      await shown.getByRole('button', { name: '发起方修改结算方案' }).click();
+      await topPage(page, '提交结算方案');
+    },
+  },
+  {
+    name: 'respond menu',
+    who: 'normal',
+    open: async (page) => {
+      await (await respond(page, 1)).getByRole('button', { name: '更多操作' }).click();
+      await popover(page, 'respond-menu');
+    },
+  },
+  {
+    name: 'contract change form',
+    who: 'other',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await respond(page, 1)).getByRole('button', { name: '更多操作' }),
+        '修改此能力响应',
+      );
+      await topPage(page, '变更合约');
+    },
+  },
+  // Signed in as staff
+  {
+    name: '我的 tab with the staff entries',
+    who: 'staff',
+    open: async (page) => void (await expect((await tab(page, '我的')).getByText('四柱八字')).toBeVisible()),
+  },
+  { name: 'transaction to review', who: 'staff', open: async (page) => void (await detail(page, 0)) },
+  {
+    name: 'review menu',
+    who: 'staff',
+    open: async (page) => {
+      await (await detail(page, 0)).getByRole('button', { name: '更多操作' }).click();
+      await popover(page, 'detail-menu');
+    },
+  },
+  { name: 'respond to mediate', who: 'staff', open: async (page) => void (await respond(page, 0)) },
+  {
+    name: 'respond to mediate, menu',
+    who: 'staff',
+    open: async (page) => {
+      await (await respond(page, 0)).getByRole('button', { name: '更多操作' }).click();
+      await popover(page, 'respond-menu');
+    },
+  },
+  {
+    name: 'mediation plan form',
+    who: 'staff',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await respond(page, 0)).getByRole('button', { name: '更多操作' }),
+        '管理员进行调解',
+      );
+      await topPage(page, '提交调解方案');
+    },
+  },
+  {
+    name: 'chart input form',
+    who: 'staff',
+    open: async (page) => void (await myEntry(page, '四柱八字', '基于精准量化的四柱八字')),
+  },
+  {
+    name: 'chart page',
+    who: 'staff',
+    open: async (page) => {
+      const chart = await pushFromHome(page, '#/chart', knownBirth, '命局');
+      await expect(chart.locator('table').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'strength chart page',
+    who: 'staff',
+    open: async (page) => {
+      const chart = await pushFromHome(page, '#/chart', knownBirth, '命局');
+      await chart.getByText(/查看五行旺衰/).click();
+      const strength = await topPage(page, '五行旺衰量化曲线');
+      await expect(strength.locator('canvas')).toBeVisible();
+    },
+  },
+  // Under the dark theme
+  { name: 'home, supply tab', who: 'normal', dark: true, open: async (page) => void (await firstCard(page)) },
+  {
+    name: 'drawer',
+    who: 'normal',
+    dark: true,
+    open: async (page) => {
+      await (await home(page)).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu.show-menu').getByText(/^当前版本：\d/)).toBeVisible();
+    },
+  },
+  {
+    name: 'funds tab, a table open',
+    who: 'normal',
+    dark: true,
+    open: async (page) => {
+      const funds = await tab(page, '交易资金');
+      await openPanel(funds, '预授权');
+      await expect(funds.locator('table')).toBeVisible();
+    },
+  },
+  {
+    name: 'respond detail, a settlement section open',
+    who: 'normal',
+    dark: true,
+    open: async (page) => openPanel(await respond(page, 4), '响应方的结算方案'),
+  },
+  {
+    name: 'create form',
+    who: 'normal',
+    dark: true,
+    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '创建能力交易')),
+  },
+  {
+    name: 'chart page',
+    who: 'staff',
+    dark: true,
+    open: async (page) => {
+      const chart = await pushFromHome(page, '#/chart', knownBirth, '命局');
+      await expect(chart.locator('table').first()).toBeVisible();
+    },
+  },
+];
+
+test("a pushed page's back button is read in Chinese", async ({ page }) => {
+  await skipConsent(page);
+  const search = await openFromHome(page, '#/search', '搜索能力交易');
+  await expect(search.locator('ion-back-button').getByRole('button')).toHaveAccessibleName('返回');
+});
+
+test.describe('read by a screen reader', () => {
+  test.beforeEach(async ({ service }) => {
+    await service.reset();
+  });
+
+  for (const state of states) {
+    test(`${state.name} (${state.who}${state.dark ? ', dark' : ''})`, async ({ page, service }) => {
+      if (!state.firstRun) await skipConsent(page);
+      if (state.dark) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dark', 'true'));
+      if (state.who !== 'anonymous') await signInApi(page, users[state.who].username);
+      await state.open(page, service);
+      await settled(page);
+      expect(await violationsOf(page)).toEqual([]);
+    });
+  }
+});
