@@ -7,7 +7,15 @@ import {
   pngFile,
   submit,
 } from './support/abilityForm.ts';
-import { answer, chooseFromSheet, hardwareBack, longPress, toast, watchOverlays } from './support/actions.ts';
+import {
+  answer,
+  arrivals,
+  chooseFromSheet,
+  hardwareBack,
+  longPress,
+  toast,
+  watchOverlays,
+} from './support/actions.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
@@ -118,6 +126,7 @@ test.describe('ability create form: submission', () => {
     page,
     service,
   }) => {
+    const seen = await watchOverlays(page);
     await openForm(page);
     await fillValidForm(page, '保留我输入的内容');
     await field(page, 'captcha-input').fill(await service.captcha());
@@ -130,14 +139,25 @@ test.describe('ability create form: submission', () => {
     await submit(page, question);
     await expect(toast(page, '提交失败，因为图片或内容超过了大小限制')).toBeVisible();
 
+    await field(page, 'captcha-input').fill(await service.captcha());
+    await service.clearRequests();
     await service.fault({ path: '/ability/createAbility', drop: true });
     await submit(page, question);
-    await expect(field(page, 'title-field')).toHaveValue('保留我输入的内容');
+    await expect.poll(() => arrivals(service, '/ability/createAbility')).toEqual([true]);
     await expect(formPage(page).getByTestId('submit')).toHaveText('提交');
+    await expect(field(page, 'title-field')).toHaveValue('保留我输入的内容');
 
-    await field(page, 'captcha-input').fill(await service.captcha());
+    // Without a reply the captcha stays as it was: the same text goes through.
     await submit(page, question);
     await topPage(page, '衡技坊');
+    expect(await arrivals(service, '/ability/createAbility')).toEqual([true, false]);
+    expect(await service.requests('/captcha/getCaptcha')).toHaveLength(0);
+    expect((await seen()).toasts).toEqual([
+      'Forbidden',
+      '提交失败，因为图片或内容超过了大小限制',
+      '提交成功',
+      '提交成功，但目前处于待审查状态，只能在“我发起的能力交易”中查到',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { answer, longPress, openFromHome, toast, watchOverlays } from './support/actions.ts';
+import { answer, arrivals, longPress, openFromHome, toast, watchOverlays } from './support/actions.ts';
 import {
   expect,
   type Page,
@@ -131,13 +131,14 @@ test.describe('ability detail page: who sees what', () => {
     await expect(view.getByText('没有找到数据', { exact: true })).toBeVisible();
     await expect(toast(page, '没有找到数据')).toBeVisible();
 
-    // Browsers retry a GET on a dropped connection: drop every try.
-    await service.fault({ path: '/ability/findOne', drop: true, count: 10 });
+    await service.clearRequests();
+    await service.fault({ path: '/ability/findOne', drop: true });
     await page.evaluate(() => {
       location.hash = '#/ability/2';
     });
     // The page of id 2 has the same title: it is told apart by what it shows.
     await expect(shownPage(page).getByTestId('load-error')).toHaveText(/^Exception: /);
+    expect(await arrivals(service, '/ability/findOne')).toEqual([true]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { pushFromHome, toast } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { scrollList, scrollToListEnd, scrollUntil } from './support/lists.ts';
 import { topPage } from './support/topPage.ts';
 
 const rateLimitText = '你的访问太频繁，已经被暂时限流，请稍后重试';
@@ -30,26 +31,6 @@ function card(list: Locator, id: number): Locator {
 async function chooseMenuEntry(page: Page, target: Locator, entry: string) {
   await target.getByRole('button', { name: '更多操作' }).click();
   await page.locator('ion-popover.card-menu ion-item').filter({ hasText: entry }).click();
-}
-
-/** Scrolls the list to its top or bottom until the target is drawn (the list draws only what is near the view). */
-async function scrollUntil(list: Locator, to: 'top' | 'bottom', target: Locator): Promise<void> {
-  await expect(async () => {
-    await list
-      .locator('ion-content')
-      .evaluate(
-        async (el: HTMLIonContentElement, end) => (end === 'top' ? el.scrollToTop(0) : el.scrollToBottom(0)),
-        to,
-      );
-    await expect(target).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
-
-async function scrollToListEnd(list: Locator): Promise<void> {
-  await expect(async () => {
-    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(list.getByText('没有更多数据')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -94,11 +75,14 @@ test.describe('review state', () => {
     await expect(supply.locator('.ability-card').first()).toBeVisible();
     await expect(card(supply, 29)).toHaveCount(0);
     await expect(card(supply, 1000)).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await service.requests('/ability/find')).map((r) => `${r.query.paying}@${r.query.offset}`),
-      )
-      .toContain('0@10');
+    // The next page starts after all ten, the hidden one counted: scrolled to the end, the list asks for it.
+    await expect(async () => {
+      await scrollList(supply, 'bottom');
+      const asked = (await service.requests('/ability/find')).map(
+        (r) => `${r.query.paying}@${r.query.offset}`,
+      );
+      expect(asked).toContain('0@10');
+    }).toPass({ timeout: 15_000 });
   });
 });
 
@@ -142,10 +126,7 @@ test.describe('paged loading', () => {
     // No reply within the client's time-out: the request fails without any reply.
     await service.fault({ path: '/ability/find', delayMs: 8000 });
     const retry = supply.getByRole('button', { name: '重试' });
-    await expect(async () => {
-      await supply.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await expect(retry).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 15_000 });
+    await scrollUntil(supply, 'bottom', retry);
     await expect(supply.getByText('出现异常')).toBeVisible();
     await page.request.post('/__test/fault/clear');
     await retry.click();
@@ -222,12 +203,18 @@ test.describe('card contents', () => {
     await page.screenshot({ path: test.info().outputPath('odd-cards.png') });
     const huge = card(list, 2005);
     await huge.scrollIntoViewIfNeeded();
-    // Collapsed, the description keeps to six lines.
-    expect((await huge.boundingBox())?.height ?? 0).toBeLessThan(320);
-    await huge.locator('.ability-des').click();
-    await expect(huge.locator('.ability-des')).toHaveClass(/expanded/);
-    await expect(huge.locator('.ability-des')).toContainText('结尾');
-    expect((await huge.boundingBox())?.height ?? 0).toBeGreaterThan(10_000);
+    // Heights in lines of the description's own text, whatever the font's glyphs measure.
+    const des = huge.locator('.ability-des');
+    const lines = () =>
+      des.evaluate(
+        (el) => el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+      );
+    // Collapsed, the description without pictures keeps to six lines.
+    expect(Math.round(await lines())).toBe(6);
+    await des.click();
+    await expect(des).toHaveClass(/expanded/);
+    await expect(des).toContainText('结尾');
+    expect(await lines()).toBeGreaterThan(1000);
     await expect(list.getByText('没有更多数据')).toHaveCount(1);
   });
 });

@@ -1,5 +1,5 @@
 import { pngFile } from './support/abilityForm.ts';
-import { pushFromHome, toast, watchOverlays } from './support/actions.ts';
+import { arrivals, pushFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { dismissToasts } from './support/pages.ts';
 import { topPage } from './support/topPage.ts';
@@ -152,18 +152,12 @@ test.describe('profile', () => {
     await expect(toast(page, 'Internal Server Error')).toBeVisible();
     await expect(name).toHaveValue('张三丰');
 
-    // Chromium retries a dropped connection by itself, so the connection fails in the browser instead.
-    let attempts = 0;
-    await page.route('**/user/updateProfile', (route) => {
-      attempts++;
-      return route.abort('connectionreset');
-    });
+    await service.clearRequests();
+    await service.fault({ path: '/user/updateProfile', drop: true });
     await form.getByRole('button', { name: '修改用户资料', exact: true }).click();
-    await expect.poll(() => attempts).toBeGreaterThan(0);
+    await expect.poll(() => arrivals(service, '/user/updateProfile')).toEqual([true]);
     await expect(form.locator('ion-button.form-submit ion-spinner')).toHaveCount(0);
-    expect((await seen()).toasts).toEqual(['表单校验未通过', 'Internal Server Error']);
     await expect(name).toHaveValue('张三丰');
-    await page.unroute('**/user/updateProfile');
 
     // The signed-in user's profile is what the service holds: opened again, the form shows it.
     await form.locator('ion-back-button').click();
@@ -173,5 +167,7 @@ test.describe('profile', () => {
     await expect(fresh.locator('ion-textarea textarea')).toHaveValue(
       String((await ownProfile(page)).description ?? ''),
     );
+    // The dropped submit said nothing, then or later.
+    expect((await seen()).toasts).toEqual(['表单校验未通过', 'Internal Server Error']);
   });
 });

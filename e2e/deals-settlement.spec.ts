@@ -1,5 +1,5 @@
 import { field, formPage } from './support/abilityForm.ts';
-import { answer, toast } from './support/actions.ts';
+import { answer, arrivals, toast } from './support/actions.ts';
 import {
   detailPage,
   openRespond,
@@ -196,12 +196,11 @@ test.describe('deposit failures', () => {
 
     // No reply to the order request: nothing opens and nothing is shown as paid.
     await service.clearRequests();
-    // The browser sends a request again when its connection drops: drop those too.
-    await service.fault({ path: '/token/freeze', drop: true, count: 20 });
+    await service.fault({ path: '/token/freeze', drop: true });
     await openSection(page, responderFunds);
     await button.click();
     await answer(page, preAuthoriseQuestion, '确定');
-    await expect.poll(async () => (await service.requests('/token/freeze')).length).toBeGreaterThan(0);
+    await expect.poll(() => arrivals(service, '/token/freeze')).toEqual([true]);
     await expect(button).toBeEnabled();
     await expect(page.locator('.payment-overlay')).toHaveCount(0);
     await expect(toast(page, '提交成功，正在等待异步通知，请稍后刷新')).toHaveCount(0);

@@ -28,13 +28,14 @@ test.describe('browser-test harness', () => {
   test("the app's own session survives a reload of the page", async ({ page }) => {
     await skipConsent(page);
     await signInApi(page, users.staff.username);
-    for (const load of [() => page.goto('/'), () => page.reload()]) {
-      const reply = page.waitForResponse((r) => r.url().endsWith('/user/currentUser'));
+    for (const load of [() => page.goto('/#/home'), () => page.reload()]) {
       await load();
-      const body = (await (await reply).json()) as {
-        data: { isAuthenticated: boolean; user: { role: number } };
-      };
-      expect([body.data.isAuthenticated, body.data.user.role]).toEqual([true, 3]);
+      // What the app learnt from its own current-user request: the staff member's entries in 我的.
+      const home = await topPage(page, '衡技坊');
+      await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await expect(
+        home.locator('.home-tab[data-tab="我的"]').getByText('四柱八字', { exact: true }),
+      ).toBeVisible();
     }
   });
 
@@ -55,24 +56,40 @@ test.describe('browser-test harness', () => {
     expect(await second.json()).toEqual({ version: '1.0.0', buildNumber: '1' });
   });
 
-  test("a dropped connection fails the page's request, even on a kept-alive connection", async ({
+  test('a dropped connection reaches the page once, as a failure without a reply, on a kept-alive connection too', async ({
     page,
     service,
   }) => {
     await page.goto('/download');
-    const fetchVersion = () =>
-      page.evaluate(() =>
-        fetch('/version').then(
-          (r) => r.status,
-          () => 'failed',
-        ),
+    const call = (method: 'GET' | 'POST', path: string) =>
+      page.evaluate(
+        ([method, path]) =>
+          fetch(
+            path,
+            method === 'GET' ? {} : { method, body: JSON.stringify({ note: 'x'.repeat(4000) }) },
+          ).then(
+            (r) => r.status,
+            (e: Error) => `${e.name}: ${e.message}`,
+          ),
+        [method, path] as const,
       );
-    // Two requests first, so the browser holds a kept-alive connection it would resend on.
-    expect([await fetchVersion(), await fetchVersion()]).toEqual([200, 200]);
-    const before = (await service.requests('/version')).length;
-    await service.fault({ path: '/version', drop: true });
-    expect([await fetchVersion(), await fetchVersion()]).toEqual(['failed', 200]);
-    // The browser's silent resend of the dropped request is dropped too, and not logged.
-    expect((await service.requests('/version')).length - before).toBe(2);
+    // Requests first, so the browser holds a kept-alive connection it would resend on.
+    expect([await call('GET', '/version'), await call('GET', '/version')]).toEqual([200, 200]);
+    for (const [method, path] of [
+      ['GET', '/version'],
+      ['POST', '/user/signout'],
+    ] as const) {
+      await service.clearRequests();
+      await service.fault({ path, drop: true, count: 3 });
+      // Three calls, three failures without a status: the browser sent none of them twice.
+      const failed = 'TypeError: Failed to fetch';
+      expect([await call(method, path), await call(method, path), await call(method, path)]).toEqual([
+        failed,
+        failed,
+        failed,
+      ]);
+      expect((await service.requests(path)).map((r) => r.dropped ?? false)).toEqual([true, true, true]);
+      expect(await call('GET', '/version')).toBe(200);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { holdRequests, refusedBrowserBack } from './support/actions.ts';
 import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
+import { listScrollTop, scrollToListEnd } from './support/lists.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const homeTitle = '衡技坊';
@@ -12,21 +13,6 @@ function tab(page: Page, label: string): Locator {
 
 function bottomBar(page: Page): Locator {
   return home(page).getByRole('navigation', { name: '主导航' });
-}
-
-/** Scrolls a list tab to its end again and again until the list says it has no more. */
-async function scrollToListEnd(list: Locator): Promise<void> {
-  const end = list.getByText('没有更多数据');
-  await expect(async () => {
-    await list.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(end).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
-
-function scrollTop(list: Locator): Promise<number> {
-  return list
-    .locator('ion-content')
-    .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
 }
 
 test.describe('home page', () => {
@@ -102,14 +88,14 @@ test.describe('home page', () => {
     await supply
       .locator('ion-content')
       .evaluate(async (el: HTMLIonContentElement) => el.scrollToPoint(0, 900, 0));
-    await expect.poll(() => scrollTop(supply)).toBe(900);
+    await expect.poll(() => listScrollTop(supply)).toBe(900);
     const shownTitle = await supply.locator('.ability-card').filter({ visible: true }).nth(1).textContent();
 
     await bottomBar(page).getByRole('button', { name: '我的' }).click();
     await expect(tab(page, '我的')).toBeInViewport({ ratio: 0.9 });
     await bottomBar(page).getByRole('button', { name: '能力供给' }).click();
     await expect(supply).toBeInViewport({ ratio: 0.9 });
-    expect(await scrollTop(supply)).toBe(900);
+    expect(await listScrollTop(supply)).toBe(900);
     expect(await supply.locator('.ability-card').filter({ visible: true }).nth(1).textContent()).toBe(
       shownTitle,
     );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { toast, watchOverlays } from './support/actions.ts';
+import { arrivals, toast, watchOverlays } from './support/actions.ts';
 import { expect, skipConsent, test, users } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
@@ -113,26 +113,22 @@ test.describe('sign-in through the account gate', () => {
     expect(await service.requests('/user/signin')).toHaveLength(0);
   });
 
-  test('no reply at all ends the attempt without a toast and keeps the fields', async ({ page }) => {
+  test('no reply at all ends the attempt without a toast and keeps the fields', async ({ page, service }) => {
     const overlays = await watchOverlays(page);
     await openSignIn(page);
-    // Chromium retries a dropped connection by itself, so the connection fails in the browser instead.
-    let attempts = 0;
-    await page.route('**/user/signin', (route) => {
-      attempts++;
-      return route.abort('connectionreset');
-    });
+    await service.clearRequests();
+    await service.fault({ path: '/user/signin', drop: true });
     await fill(page, users.normal.username, users.normal.password);
     await submit(page);
-    await expect.poll(() => attempts).toBeGreaterThan(0);
+    await expect.poll(() => arrivals(service, '/user/signin')).toEqual([true]);
     await expect(page).toHaveURL(/#\/signin$/);
 
     // Once the connection is back, the fields as they were sign in, and that alone says so.
-    await page.unroute('**/user/signin');
     await submit(page);
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page).toHaveURL(/#\/home$/);
     expect((await overlays()).toasts).toEqual(['提交成功']);
+    expect(await arrivals(service, '/user/signin')).toEqual([true, false]);
   });
 
   test('another status shows the service message; role -2 closes the page without a toast', async ({

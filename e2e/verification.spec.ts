@@ -1,4 +1,4 @@
-import { openFromHome, pushFromHome, toast, watchOverlays } from './support/actions.ts';
+import { arrivals, openFromHome, pushFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Locator, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { dismissToasts, openSignIn } from './support/pages.ts';
 import { topPage } from './support/topPage.ts';
@@ -64,26 +64,28 @@ test.describe('password reset', () => {
     await expect(page.locator('ion-toast').filter({ hasText: /^提交成功$/ })).toBeVisible();
   });
 
-  test('no reply at all ends the submit quietly with every field kept', async ({ page }) => {
+  test('no reply at all ends the submit quietly with every field kept', async ({ page, service }) => {
     const seen = await watchOverlays(page);
     const form = await openFromHome(page, '#/reset-password', '重置密码');
-    let attempts = 0;
-    await page.route('**/user/resetPassword', (route) => {
-      attempts++;
-      return route.abort('connectionreset');
-    });
+    await service.clearRequests();
+    await service.fault({ path: '/user/resetPassword', drop: true });
     await form.getByLabel('用户名', { exact: true }).fill(users.normal.username);
     await form.getByLabel('验证码', { exact: true }).fill('123456');
     await form.getByLabel('拟采用的新密码(8+)', { exact: true }).fill('N3w-passw0rd');
     await form.getByLabel('重复一遍新密码(8+)', { exact: true }).fill('N3w-passw0rd');
-    await form.getByRole('button', { name: '重置密码', exact: true }).click();
-    await expect.poll(() => attempts).toBeGreaterThan(0);
-    // The button is back once the failed request has ended, and nothing was said.
-    await expect(form.getByRole('button', { name: '重置密码', exact: true })).toBeEnabled();
+    const submitButton = form.getByRole('button', { name: '重置密码', exact: true });
+    await submitButton.click();
+    await expect.poll(() => arrivals(service, '/user/resetPassword')).toEqual([true]);
+    // The button is back once the failed request has ended, and every field is as it was.
+    await expect(submitButton).toBeEnabled();
     await expect(form.locator('ion-button.form-submit ion-spinner')).toHaveCount(0);
-    expect((await seen()).toasts).toEqual([]);
     await expect(form.getByLabel('验证码', { exact: true })).toHaveValue('123456');
     await expect(form.getByLabel('拟采用的新密码(8+)', { exact: true })).toHaveValue('N3w-passw0rd');
+
+    // The same fields sent again get the service's answer; the dropped try said nothing before it.
+    await submitButton.click();
+    await expect(toast(page, '提交失败，因为你输入的验证码不正确')).toBeVisible();
+    expect((await seen()).toasts).toEqual(['提交失败，因为你输入的验证码不正确']);
   });
 });
 

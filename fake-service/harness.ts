@@ -1,5 +1,4 @@
 import type { IncomingMessage } from 'node:http';
-import type { Socket } from 'node:net';
 import type { ParsedBody } from './body.ts';
 
 /**
@@ -18,6 +17,8 @@ export interface LoggedRequest {
   /** A form's file parts. */
   files?: { field: string; fileName: string; contentType: string; size: number }[];
   status?: number;
+  /** Ended without any reply by a `drop` fault. */
+  dropped?: boolean;
 }
 
 export class RequestLog {
@@ -109,34 +110,19 @@ export class Faults {
 }
 
 /**
- * Chromium resends a request at once, on a new connection, when a kept-alive connection closes
- * before any reply; a dropped request would then go unseen by the page. After a drop on a reused
- * connection, this guard drops that one resend too: the same request from a browser, on a fresh
- * connection, within a second. Node clients never resend, so their next request is untouched.
+ * Ends a request without any reply, in a way no client sends again. A browser resends a request,
+ * on a new connection and up to several times, when a kept-alive connection merely closes before
+ * any reply; it never resends one that was answered with bytes that are not HTTP. So a drop writes
+ * such bytes, then closes: the page sees one failure without a status, whatever the connection reuse.
  */
-export class ResendGuard {
-  private served = new WeakMap<Socket, number>();
-  private expected: { key: string; until: number } | undefined;
-
-  private static key(req: IncomingMessage): string {
-    return `${req.method} ${req.url}`;
+export async function dropConnection(req: IncomingMessage): Promise<void> {
+  // The body is read first: closing while the client still uploads would reset the connection,
+  // and a reset loses the bytes that tell the browser not to try again.
+  if (!req.readableEnded) {
+    await new Promise((done) => {
+      req.on('end', done).on('error', done).on('close', done);
+      req.resume();
+    });
   }
-
-  count(req: IncomingMessage): void {
-    this.served.set(req.socket, (this.served.get(req.socket) ?? 0) + 1);
-  }
-
-  dropped(req: IncomingMessage): void {
-    const reused = (this.served.get(req.socket) ?? 0) > 1;
-    const browser = /Chrome\//.test(req.headers['user-agent'] ?? '');
-    this.expected = reused && browser ? { key: ResendGuard.key(req), until: Date.now() + 1000 } : undefined;
-  }
-
-  isResend(req: IncomingMessage): boolean {
-    const expected = this.expected;
-    if (!expected || Date.now() > expected.until) return false;
-    if (ResendGuard.key(req) !== expected.key || (this.served.get(req.socket) ?? 0) !== 1) return false;
-    this.expected = undefined;
-    return true;
-  }
+  req.socket.end('dropped\r\n\r\n');
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { BodyError, type ParsedBody, parseBody } from './body.ts';
 import { type Handler, Refusal, type Reply } from './context.ts';
-import { type Fault, Faults, RequestLog, ResendGuard } from './harness.ts';
+import { dropConnection, type Fault, Faults, RequestLog } from './harness.ts';
 import { placeholderPng } from './png.ts';
 import { send } from './reply.ts';
 import { abilityRoutes } from './routes/ability.ts';
@@ -58,7 +58,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const store = new Store();
   const log = new RequestLog();
   const faults = new Faults();
-  const resends = new ResendGuard();
   const reset = () => {
     store.reset();
     log.clear();
@@ -74,7 +73,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     const isHarness = path.startsWith('/__test/');
     const handler = isHarness ? harnessRoutes[key] : restRoutes[key];
     const cookies: string[] = [];
-    resends.count(req);
 
     if (!handler) {
       if (method !== 'GET' && method !== 'HEAD') {
@@ -92,18 +90,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       );
     }
 
-    if (resends.isResend(req)) {
-      // Not logged: for the page it is the same request, dropped once.
-      req.socket.destroy();
-      return;
-    }
     // The log serves tests only; a service without test routes keeps none.
     const entry = isHarness || !testRoutes ? undefined : log.add(method, url, req.headers['content-type']);
     const fault: Fault | undefined = isHarness ? undefined : faults.take(path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
-      resends.dropped(req);
-      req.socket.destroy();
+      if (entry) entry.dropped = true;
+      await dropConnection(req);
       return;
     }
 

@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
-bash scripts/ensure-chromium.sh
+bash scripts/ensure-browser.sh
 npx tsc -b
 npx biome check .
 npx vitest run

@@ -1,5 +1,5 @@
 import { hardwareBack as platformHardwareBack } from '../../testing/hardwareBack.ts';
-import { expect, type Locator, type Page } from './fixtures.ts';
+import { expect, type Locator, type Page, type ServiceHelpers } from './fixtures.ts';
 import { type PageMark, topPage } from './topPage.ts';
 
 /** The app's toasts with the text. */
@@ -142,4 +142,13 @@ export async function holdRequests(page: Page, url: string): Promise<() => void>
     await route.continue();
   });
   return release;
+}
+
+/**
+ * The requests to `path` that the service logged since its log was last cleared, oldest first: true for
+ * each one a `drop` fault ended without a reply. A dropped request reaches the page once, so one tap
+ * that the service drops shows here as one `true`.
+ */
+export async function arrivals(service: ServiceHelpers, path: string): Promise<boolean[]> {
+  return (await service.requests(path)).map((r) => r.dropped === true);
 }
