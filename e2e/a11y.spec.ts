@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { knownBirth } from '../src/chart/testing/knownBirth.ts';
+import { pngFile } from './support/abilityForm.ts';
 import { chooseMenuItem } from './support/account.ts';
 import { longPress, openFromHome, pushFromHome } from './support/actions.ts';
 import {
@@ -354,6 +355,15 @@ const states: PageState[] = [
     who: 'normal',
     open: async (page) => void (await openFromHome(page, '#/catalogue', '分类，分标签')),
   },
+  {
+    name: 'catalogue, a category open',
+    who: 'normal',
+    open: async (page) => {
+      const catalogue = await openFromHome(page, '#/catalogue', '分类，分标签');
+      await catalogue.locator('.catalogue-expand').first().click();
+      await expect(catalogue.locator('.catalogue-panel[data-expanded="true"]')).toBeVisible();
+    },
+  },
   { name: 'detail page', who: 'normal', open: async (page) => void (await detail(page, 1)) },
   {
     name: 'detail menu',
@@ -376,6 +386,25 @@ const states: PageState[] = [
     name: 'create form',
     who: 'normal',
     open: async (page) => void (await openFromHome(page, '#/ability-create/0', '创建能力交易')),
+  },
+  {
+    name: 'create form, category sheet',
+    who: 'normal',
+    open: async (page) => {
+      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
+      await form.getByTestId('classification-field').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'create form, leave question',
+    who: 'normal',
+    open: async (page) => {
+      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
+      await form.getByTestId('title-field').locator('input, textarea').first().fill('未存档');
+      await form.getByRole('button', { name: '返回' }).click();
+      await alertShown(page);
+    },
   },
   {
     name: 'create form, date picker',
@@ -432,6 +461,11 @@ const states: PageState[] = [
       await (await otherUser(page)).getByRole('button', { name: '关注菜单' }).click();
       await popover(page, 'popup-menu');
     },
+  },
+  {
+    name: 'other user page',
+    who: 'anonymous',
+    open: async (page) => void (await otherUser(page)),
   },
   { name: 'follow list', who: 'normal', open: async (page) => void (await followList(page)) },
   {
@@ -501,6 +535,23 @@ const states: PageState[] = [
         '修改用户资料',
       );
       await topPage(page, '修改用户资料');
+    },
+  },
+  {
+    name: 'profile form, avatar cropper',
+    who: 'normal',
+    open: async (page) => {
+      await chooseMenuItem(
+        page,
+        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
+        '修改用户资料',
+      );
+      const form = await topPage(page, '修改用户资料');
+      await form.getByRole('button', { name: '选择头像图片' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择图片' }).click();
+      await (await chooser).setFiles(pngFile('face', 400, 240));
+      await expect(page.locator('ion-modal').getByTestId('crop-area').locator('img')).toBeVisible();
     },
   },
   {
@@ -583,6 +634,33 @@ const states: PageState[] = [
       await shown.getByRole('button', { name: '发起方修改结算方案' }).click();
       await topPage(page, '提交结算方案');
     },
+  },
+  {
+    name: 'respond detail, a deposit question',
+    who: 'normal',
+    open: async (page) => {
+      const shown = await respond(page, 3);
+      await openPanel(shown, '响应方的资金详情');
+      await shown.locator('section.panel').getByRole('button', { name: '预授权', exact: true }).click();
+      await alertShown(page);
+    },
+  },
+  {
+    name: 'settlement plan form, direction sheet',
+    who: 'normal',
+    open: async (page) => {
+      const shown = await respond(page, 4);
+      await openPanel(shown, '发起方的结算方案');
+      await shown.getByRole('button', { name: '发起方修改结算方案' }).click();
+      const form = await topPage(page, '提交结算方案');
+      await form.getByTestId('paying-field').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'respond detail, anonymous screen',
+    who: 'anonymous',
+    open: async (page) => void (await openFromHome(page, '#/respond/1', '你现在是匿名的')),
   },
   {
     name: 'respond menu',
