@@ -28,10 +28,10 @@ interface PageState {
   who: Who;
   /** The app starts as on its first run, at the consent page. */
   firstRun?: true;
-  /** Under the dark theme. */
-  dark?: true;
-  /** Brings the state about; it returns once what is to be checked shows. */
-  open(page: Page, service: ServiceHelpers): Promise<void>;
+  /** Checked under the dark theme as well. */
+  alsoDark?: true;
+  /** Brings the state about; it settles once what is to be checked shows. */
+  open(page: Page, service: ServiceHelpers): Promise<unknown>;
 }
 
 const wcag21 = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -110,6 +110,10 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+async function shows(target: Locator): Promise<void> {
+  await expect(target.first()).toBeVisible();
+}
+
 async function home(page: Page): Promise<Locator> {
   await page.goto('/#/home');
   return topPage(page, '衡技坊');
@@ -122,25 +126,37 @@ async function tab(page: Page, label: string): Promise<Locator> {
 }
 
 async function firstCard(page: Page): Promise<Locator> {
-  const shown = await home(page);
-  const card = shown.locator('.home-tab[data-tab="能力供给"] .ability-card').first();
-  await expect(card).toBeVisible();
+  const card = (await tab(page, '能力供给')).locator('.ability-card').first();
+  await shows(card);
   return card;
 }
 
-async function popover(page: Page, className: string): Promise<void> {
-  await expect(page.locator(`ion-popover.${className}`)).toBeVisible();
+/** Taps the button named `button` in `scope` and waits for the popover of class `menu`. */
+async function openMenu(scope: Locator, button: string, menu: string): Promise<Locator> {
+  await scope.getByRole('button', { name: button }).click();
+  const popover = scope.page().locator(`ion-popover.${menu}`);
+  await shows(popover);
+  return popover;
+}
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await (await home(page)).locator('ion-menu-button').click();
+  const drawer = page.locator('ion-menu.show-menu');
+  await shows(drawer.getByText(/^当前版本：\d/));
+  return drawer;
 }
 
 async function detail(page: Page, id: number): Promise<Locator> {
   const shown = await openFromHome(page, `#/ability/${id}`, '能力交易详情');
-  await expect(shown.locator('.detail-title')).toBeVisible();
+  await shows(shown.locator('.detail-title'));
   return shown;
 }
 
+const createForm = (page: Page) => openFromHome(page, '#/ability-create/0', '创建能力交易');
+
 async function respond(page: Page, id: number): Promise<Locator> {
   const shown = await openFromHome(page, `#/respond/${id}`, '能力响应详情');
-  await expect(shown.locator('.respond-header')).toBeVisible();
+  await shows(shown.locator('.respond-header'));
   return shown;
 }
 
@@ -152,27 +168,56 @@ async function openPanel(scope: Locator, title: string): Promise<void> {
   await expect(panel).toHaveAttribute('data-expanded', 'true');
 }
 
+/** A respond's page with one section open. */
+async function respondPanel(page: Page, id: number, title: string): Promise<Locator> {
+  const shown = await respond(page, id);
+  await openPanel(shown, title);
+  return shown;
+}
+
+/** The initiator's settlement plan form of respond 4, from its section's button. */
+async function settlementForm(page: Page): Promise<Locator> {
+  const shown = await respondPanel(page, 4, '发起方的结算方案');
+  await shown.getByRole('button', { name: '发起方修改结算方案' }).click();
+  return topPage(page, '提交结算方案');
+}
+
 async function myEntry(page: Page, entry: string, title: string): Promise<Locator> {
-  const my = await tab(page, '我的');
-  await my.getByText(entry, { exact: true }).click();
+  await (await tab(page, '我的')).getByText(entry, { exact: true }).click();
+  return topPage(page, title);
+}
+
+/** The page an item of the 我的 tab's account menu opens. */
+async function accountForm(page: Page, item: string, title = item): Promise<Locator> {
+  await chooseMenuItem(page, (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }), item);
   return topPage(page, title);
 }
 
 async function followList(page: Page): Promise<Locator> {
   const list = await myEntry(page, '我关注的用户', '我关注的用户');
-  await expect(list.locator('.follow-entry').first()).toBeVisible();
+  await shows(list.locator('.follow-entry'));
   return list;
 }
 
+async function followMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('ion-popover.popup-menu');
+  await longPress(page, (await followList(page)).locator('.follow-entry-name').first(), menu);
+  return menu;
+}
+
 async function otherUser(page: Page): Promise<Locator> {
-  const shown = await detail(page, 2);
-  await shown.locator('.owner-name').first().click();
+  await (await detail(page, 2)).locator('.owner-name').first().click();
   return topPage(page, '此人的');
 }
 
-async function alertShown(page: Page): Promise<void> {
-  await expect(page.locator('ion-alert')).toBeVisible();
-}
+const chart = (page: Page) => pushFromHome(page, '#/chart', knownBirth, '命局');
+
+const alertShown = (page: Page) => shows(page.locator('ion-alert'));
+const sheetShown = (page: Page) => shows(page.locator('ion-action-sheet'));
+
+/** A state that is only a page opened from home. */
+const pushed = (hash: string, title: string) => async (page: Page) =>
+  void (await openFromHome(page, hash, title));
 
 const states: PageState[] = [
   // First run
@@ -182,8 +227,7 @@ const states: PageState[] = [
     firstRun: true,
     open: async (page) => {
       await page.goto('/');
-      const consent = await topPage(page, '隐私政策');
-      await expect(consent.locator('.markdown-view h1')).toBeVisible();
+      await shows((await topPage(page, '隐私政策')).locator('.markdown-view h1'));
     },
   },
   {
@@ -196,113 +240,98 @@ const states: PageState[] = [
       await topPage(page, page.locator('.intro-swiper'));
     },
   },
-  // Anonymous
-  { name: 'home, supply tab', who: 'anonymous', open: async (page) => void (await firstCard(page)) },
+  // Nobody signed in, and the account-state screens
+  { name: 'home, supply tab', who: 'anonymous', open: firstCard },
   {
     name: '我的 tab, anonymous screen',
     who: 'anonymous',
-    open: async (page) =>
-      void (await expect((await tab(page, '我的')).locator('.account-screen')).toBeVisible()),
+    open: async (page) => shows((await tab(page, '我的')).locator('.account-screen')),
   },
-  {
-    name: 'sign-in page',
-    who: 'anonymous',
-    open: async (page) => void (await openFromHome(page, '#/signin', '登录')),
-  },
-  {
-    name: 'sign-up page',
-    who: 'anonymous',
-    open: async (page) => void (await openFromHome(page, '#/signup', '注册帐号')),
-  },
-  {
-    name: 'password reset page',
-    who: 'anonymous',
-    open: async (page) => void (await openFromHome(page, '#/reset-password', '重置密码')),
-  },
-  {
-    name: 'create form, anonymous screen',
-    who: 'anonymous',
-    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '你现在是匿名的')),
-  },
+  { name: 'sign-in page', who: 'anonymous', open: pushed('#/signin', '登录') },
+  { name: 'sign-up page', who: 'anonymous', open: pushed('#/signup', '注册帐号') },
+  { name: 'password reset page', who: 'anonymous', open: pushed('#/reset-password', '重置密码') },
   {
     name: 'card menu, entries disabled',
     who: 'anonymous',
-    open: async (page) => {
-      await (await firstCard(page)).getByRole('button', { name: '更多操作' }).click();
-      await popover(page, 'card-menu');
-    },
+    open: async (page) => openMenu(await firstCard(page), '更多操作', 'card-menu'),
   },
-  // The account-state screens
+  { name: 'other user page', who: 'anonymous', open: otherUser },
+  {
+    name: 'create form, anonymous screen',
+    who: 'anonymous',
+    open: pushed('#/ability-create/0', '你现在是匿名的'),
+  },
+  {
+    name: 'respond detail, anonymous screen',
+    who: 'anonymous',
+    open: pushed('#/respond/1', '你现在是匿名的'),
+  },
   {
     name: 'create form, banned screen',
     who: 'banned',
-    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '你的账号被暂时封禁')),
+    open: pushed('#/ability-create/0', '你的账号被暂时封禁'),
   },
   {
     name: 'create form, e-mail screen',
     who: 'unverified',
-    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '你还没有验证电子邮件账号')),
+    open: pushed('#/ability-create/0', '你还没有验证电子邮件账号'),
   },
-  // Signed in as a user
-  { name: 'home, supply tab', who: 'normal', open: async (page) => void (await firstCard(page)) },
+  // The home page
+  { name: 'home, supply tab', who: 'normal', alsoDark: true, open: firstCard },
   {
     name: 'home, demand tab',
     who: 'normal',
-    open: async (page) =>
-      void (await expect((await tab(page, '能力需求')).locator('.ability-card').first()).toBeVisible()),
+    open: async (page) => shows((await tab(page, '能力需求')).locator('.ability-card')),
   },
   {
     name: 'card menu',
     who: 'normal',
-    open: async (page) => {
-      await (await firstCard(page)).getByRole('button', { name: '更多操作' }).click();
-      await popover(page, 'card-menu');
-    },
+    open: async (page) => openMenu(await firstCard(page), '更多操作', 'card-menu'),
   },
   {
     name: 'a toast',
     who: 'normal',
     open: async (page) => {
-      await (await firstCard(page)).getByRole('button', { name: '更多操作' }).click();
-      await page.locator('ion-popover.card-menu ion-item').first().click();
-      await expect(page.locator('ion-toast')).toBeVisible();
+      await (await openMenu(await firstCard(page), '更多操作', 'card-menu'))
+        .locator('ion-item')
+        .first()
+        .click();
+      await shows(page.locator('ion-toast'));
     },
   },
+  { name: 'drawer', who: 'normal', alsoDark: true, open: openDrawer },
   {
-    name: 'drawer',
+    name: 'markdown page',
     who: 'normal',
     open: async (page) => {
-      await (await home(page)).locator('ion-menu-button').click();
-      await expect(page.locator('ion-menu.show-menu').getByText(/^当前版本：\d/)).toBeVisible();
+      await (await openDrawer(page)).getByText('帮助', { exact: true }).click();
+      await expect((await topPage(page, '帮助')).locator('.markdown-view')).not.toBeEmpty();
     },
   },
   {
     name: 'funds tab',
     who: 'normal',
-    open: async (page) =>
-      void (await expect((await tab(page, '交易资金')).locator('section.panel').first()).toBeVisible()),
+    open: async (page) => shows((await tab(page, '交易资金')).locator('section.panel')),
   },
   {
     name: 'funds tab, a table open',
     who: 'normal',
+    alsoDark: true,
     open: async (page) => {
       const funds = await tab(page, '交易资金');
       await openPanel(funds, '预授权');
-      await expect(funds.locator('table')).toBeVisible();
+      await shows(funds.locator('table'));
     },
   },
   {
     name: '我的 tab',
     who: 'normal',
-    open: async (page) => void (await expect((await tab(page, '我的')).getByTestId('my-page')).toBeVisible()),
+    open: async (page) => shows((await tab(page, '我的')).getByTestId('my-page')),
   },
   {
     name: 'account menu',
     who: 'normal',
-    open: async (page) => {
-      await (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }).click();
-      await popover(page, 'popup-menu');
-    },
+    open: async (page) => openMenu(await tab(page, '我的'), '账号菜单', 'popup-menu'),
   },
   {
     name: 'account deletion question',
@@ -319,23 +348,17 @@ const states: PageState[] = [
   {
     name: 'own transactions',
     who: 'normal',
-    open: async (page) => {
-      const list = await myEntry(page, '我发起的能力交易', '我发起的能力交易');
-      await expect(list.locator('.ability-card').first()).toBeVisible();
-    },
+    open: async (page) =>
+      shows((await myEntry(page, '我发起的能力交易', '我发起的能力交易')).locator('.ability-card')),
   },
-  {
-    name: 'search page',
-    who: 'normal',
-    open: async (page) => void (await openFromHome(page, '#/search', '搜索能力交易')),
-  },
+  // Search and the catalogue
+  { name: 'search page', who: 'normal', open: pushed('#/search', '搜索能力交易') },
   {
     name: 'search page, category choices',
     who: 'normal',
     open: async (page) => {
-      const search = await openFromHome(page, '#/search', '搜索能力交易');
-      await search.locator('ion-select').click();
-      await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+      await (await openFromHome(page, '#/search', '搜索能力交易')).locator('ion-select').click();
+      await shows(page.locator('ion-popover ion-radio'));
     },
   },
   {
@@ -346,90 +369,87 @@ const states: PageState[] = [
       const field = search.getByRole('textbox', { name: '搜索内容' });
       await field.fill('咨询');
       await field.press('Enter');
-      const results = await topPage(page, '搜索 > 咨询');
-      await expect(results.locator('.search-highlight').first()).toBeVisible();
+      await shows((await topPage(page, '搜索 > 咨询')).locator('.search-highlight'));
     },
   },
   {
-    name: 'catalogue',
+    name: 'search page, a history chip',
     who: 'normal',
-    open: async (page) => void (await openFromHome(page, '#/catalogue', '分类，分标签')),
+    open: async (page) => {
+      const search = await openFromHome(page, '#/search', '搜索能力交易');
+      const field = search.getByRole('textbox', { name: '搜索内容' });
+      await field.fill('咨询');
+      await field.press('Enter');
+      await topPage(page, '搜索 > 咨询');
+      await page.goBack();
+      await shows((await topPage(page, '搜索能力交易')).getByRole('button', { name: '删除 咨询' }));
+    },
   },
+  { name: 'catalogue', who: 'normal', open: pushed('#/catalogue', '分类，分标签') },
   {
     name: 'catalogue, a category open',
     who: 'normal',
     open: async (page) => {
       const catalogue = await openFromHome(page, '#/catalogue', '分类，分标签');
       await catalogue.locator('.catalogue-expand').first().click();
-      await expect(catalogue.locator('.catalogue-panel[data-expanded="true"]')).toBeVisible();
+      await shows(catalogue.locator('.catalogue-panel[data-expanded="true"]'));
     },
   },
-  { name: 'detail page', who: 'normal', open: async (page) => void (await detail(page, 1)) },
+  // A transaction and its forms
+  { name: 'detail page', who: 'normal', open: (page) => detail(page, 1) },
   {
     name: 'detail menu',
     who: 'normal',
-    open: async (page) => {
-      await (await detail(page, 1)).getByRole('button', { name: '更多操作' }).click();
-      await popover(page, 'detail-menu');
-    },
+    open: async (page) => openMenu(await detail(page, 1), '更多操作', 'detail-menu'),
   },
   {
     name: 'picture viewer',
     who: 'normal',
     open: async (page) => {
-      const card = (await home(page)).locator('.home-tab[data-tab="能力供给"] .ability-picture').first();
-      await card.click();
+      await (await tab(page, '能力供给')).locator('.ability-picture').first().click();
       await topPage(page, /^1\/\d+$/);
     },
   },
-  {
-    name: 'create form',
-    who: 'normal',
-    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '创建能力交易')),
-  },
+  { name: 'create form', who: 'normal', alsoDark: true, open: pushed('#/ability-create/0', '创建能力交易') },
   {
     name: 'create form, category sheet',
     who: 'normal',
     open: async (page) => {
-      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
-      await form.getByTestId('classification-field').click();
-      await expect(page.locator('ion-action-sheet')).toBeVisible();
-    },
-  },
-  {
-    name: 'create form, leave question',
-    who: 'normal',
-    open: async (page) => {
-      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
-      await form.getByTestId('title-field').locator('input, textarea').first().fill('未存档');
-      await form.getByRole('button', { name: '返回' }).click();
-      await alertShown(page);
+      await (await createForm(page)).getByTestId('classification-field').click();
+      await sheetShown(page);
     },
   },
   {
     name: 'create form, date picker',
     who: 'normal',
     open: async (page) => {
-      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
-      await form.getByTestId('respond-date-field').click();
-      await expect(page.locator('ion-popover.deadline-picker ion-datetime')).toBeVisible();
+      await (await createForm(page)).getByTestId('respond-date-field').click();
+      await shows(page.locator('ion-popover.deadline-picker ion-datetime'));
     },
   },
   {
     name: 'create form, picture source sheet',
     who: 'normal',
     open: async (page) => {
-      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
-      await form.getByTestId('add-picture').click();
-      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await (await createForm(page)).getByTestId('add-picture').click();
+      await sheetShown(page);
+    },
+  },
+  {
+    name: 'create form, leave question',
+    who: 'normal',
+    open: async (page) => {
+      const form = await createForm(page);
+      await form.getByTestId('title-field').locator('input, textarea').first().fill('未存档');
+      await form.getByRole('button', { name: '返回' }).click();
+      await alertShown(page);
     },
   },
   {
     name: 'create form, submit question',
     who: 'normal',
     open: async (page) => {
-      const form = await openFromHome(page, '#/ability-create/0', '创建能力交易');
-      await form.getByTestId('submit').click();
+      await (await createForm(page)).getByTestId('submit').click();
       await alertShown(page);
     },
   },
@@ -453,222 +473,101 @@ const states: PageState[] = [
       await topPage(page, '创建能力响应');
     },
   },
-  { name: 'other user page', who: 'normal', open: async (page) => void (await otherUser(page)) },
+  // Users
+  { name: 'other user page', who: 'normal', open: otherUser },
   {
     name: 'other user menu',
     who: 'normal',
-    open: async (page) => {
-      await (await otherUser(page)).getByRole('button', { name: '关注菜单' }).click();
-      await popover(page, 'popup-menu');
-    },
+    open: async (page) => openMenu(await otherUser(page), '关注菜单', 'popup-menu'),
   },
-  {
-    name: 'other user page',
-    who: 'anonymous',
-    open: async (page) => void (await otherUser(page)),
-  },
-  { name: 'follow list', who: 'normal', open: async (page) => void (await followList(page)) },
+  { name: 'follow list', who: 'normal', open: followList },
   {
     name: 'follow list, a followed user without a display name',
     who: 'normal',
     open: async (page, service) => {
       await service.addFollows(users.normal.id, [{ profile: {} }]);
-      const list = await followList(page);
       // Something to see and to hold, not an empty box.
-      await expect(list.getByRole('button', { name: '未设置昵称', exact: true })).toBeVisible();
+      await shows((await followList(page)).getByRole('button', { name: '未设置昵称', exact: true }));
     },
   },
-  {
-    name: 'follow list, entry menu',
-    who: 'normal',
-    open: async (page) => {
-      const list = await followList(page);
-      await longPress(
-        page,
-        list.locator('.follow-entry-name').first(),
-        page.locator('ion-popover.popup-menu'),
-      );
-    },
-  },
+  { name: 'follow list, entry menu', who: 'normal', open: followMenu },
   {
     name: 'follow list, memo dialog',
     who: 'normal',
     open: async (page) => {
-      const list = await followList(page);
-      const menu = page.locator('ion-popover.popup-menu');
-      await longPress(page, list.locator('.follow-entry-name').first(), menu);
-      await menu.getByText('设置备注', { exact: true }).click();
-      await popover(page, 'memo-dialog');
+      await (await followMenu(page)).getByText('设置备注', { exact: true }).click();
+      await shows(page.locator('ion-popover.memo-dialog'));
     },
   },
   {
     name: 'change user name',
     who: 'normal',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
-        '修改用户名',
-      );
-      await topPage(page, '修改用户名');
-    },
+    open: (page) => accountForm(page, '修改用户名'),
   },
   {
     name: 'change password',
     who: 'normal',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
-        '修改密码',
-      );
-      await topPage(page, '修改密码');
-    },
+    open: (page) => accountForm(page, '修改密码'),
   },
   {
     name: 'profile form',
     who: 'normal',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
-        '修改用户资料',
-      );
-      await topPage(page, '修改用户资料');
-    },
+    open: (page) => accountForm(page, '修改用户资料'),
   },
   {
     name: 'profile form, avatar cropper',
     who: 'normal',
     open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
-        '修改用户资料',
-      );
-      const form = await topPage(page, '修改用户资料');
-      await form.getByRole('button', { name: '选择头像图片' }).click();
+      await (await accountForm(page, '修改用户资料')).getByRole('button', { name: '选择头像图片' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择图片' }).click();
       await (await chooser).setFiles(pngFile('face', 400, 240));
-      await expect(page.locator('ion-modal').getByTestId('crop-area').locator('img')).toBeVisible();
+      await shows(page.locator('ion-modal').getByTestId('crop-area').locator('img'));
     },
   },
   {
     name: 'verify e-mail',
     who: 'normal',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
-        '验证电子邮件账号',
-      );
-      await topPage(page, '验证电子邮件账号');
-    },
+    open: (page) => accountForm(page, '验证电子邮件账号'),
   },
   {
     name: 'verify phone',
     who: 'normal',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }),
-        '验证手机号码',
-      );
-      await topPage(page, '验证手机号码');
-    },
+    open: (page) => accountForm(page, '验证手机号码'),
   },
-  {
-    name: 'markdown page',
-    who: 'normal',
-    open: async (page) => {
-      await (await home(page)).locator('ion-menu-button').click();
-      const drawer = page.locator('ion-menu.show-menu');
-      await drawer.getByText('帮助', { exact: true }).click();
-      const shown = await topPage(page, '帮助');
-      await expect(shown.locator('.markdown-view')).not.toBeEmpty();
-    },
-  },
-  { name: 'respond detail', who: 'normal', open: async (page) => void (await respond(page, 2)) },
-  {
-    name: 'respond detail, a contract section open',
-    who: 'normal',
-    open: async (page) => openPanel(await respond(page, 3), '发起方提交的变更'),
-  },
-  {
-    name: 'respond detail, a deposit table open',
-    who: 'normal',
-    open: async (page) => openPanel(await respond(page, 2), '响应方的资金详情'),
-  },
-  {
-    name: 'respond detail, a settlement section open',
-    who: 'normal',
-    open: async (page) => openPanel(await respond(page, 4), '响应方的结算方案'),
-  },
-  {
-    name: 'respond detail, the agreed plan open',
-    who: 'normal',
-    open: async (page) => openPanel(await respond(page, 5), '双方达成的结算方案'),
-  },
-  {
-    name: 'respond detail, the mediation plan open',
-    who: 'normal',
-    open: async (page) => openPanel(await respond(page, 7), '系统管理员的调解方案'),
-  },
-  {
-    name: 'respond detail, the proposal open with its buttons',
-    who: 'other',
-    open: async (page) => openPanel(await respond(page, 1), '响应方提交的合约(变更)'),
-  },
-  {
-    name: 'respond detail, own deposit with its button',
-    who: 'other',
-    open: async (page) => openPanel(await respond(page, 1), '响应方的资金详情'),
-  },
-  {
-    name: 'settlement plan form',
-    who: 'normal',
-    open: async (page) => {
-      const shown = await respond(page, 4);
-      await openPanel(shown, '发起方的结算方案');
-      await shown.getByRole('button', { name: '发起方修改结算方案' }).click();
-      await topPage(page, '提交结算方案');
-    },
-  },
+  // Responds
+  { name: 'respond detail', who: 'normal', open: (page) => respond(page, 2) },
+  ...(
+    [
+      [3, '发起方提交的变更', 'normal'],
+      [2, '响应方的资金详情', 'normal'],
+      [4, '响应方的结算方案', 'normal'],
+      [5, '双方达成的结算方案', 'normal'],
+      [7, '系统管理员的调解方案', 'normal'],
+      [1, '响应方提交的合约(变更)', 'other'],
+      [1, '响应方的资金详情', 'other'],
+    ] as const
+  ).map(
+    ([id, title, who]): PageState => ({
+      name: `respond ${id}, "${title}" open`,
+      who,
+      alsoDark: id === 4 || undefined,
+      open: (page) => respondPanel(page, id, title),
+    }),
+  ),
   {
     name: 'respond detail, a deposit question',
     who: 'normal',
     open: async (page) => {
-      const shown = await respond(page, 3);
-      await openPanel(shown, '响应方的资金详情');
+      const shown = await respondPanel(page, 3, '响应方的资金详情');
       await shown.locator('section.panel').getByRole('button', { name: '预授权', exact: true }).click();
       await alertShown(page);
     },
   },
   {
-    name: 'settlement plan form, direction sheet',
-    who: 'normal',
-    open: async (page) => {
-      const shown = await respond(page, 4);
-      await openPanel(shown, '发起方的结算方案');
-      await shown.getByRole('button', { name: '发起方修改结算方案' }).click();
-      const form = await topPage(page, '提交结算方案');
-      await form.getByTestId('paying-field').click();
-      await expect(page.locator('ion-action-sheet')).toBeVisible();
-    },
-  },
-  {
-    name: 'respond detail, anonymous screen',
-    who: 'anonymous',
-    open: async (page) => void (await openFromHome(page, '#/respond/1', '你现在是匿名的')),
-  },
-  {
     name: 'respond menu',
     who: 'normal',
-    open: async (page) => {
-      await (await respond(page, 1)).getByRole('button', { name: '更多操作' }).click();
-      await popover(page, 'respond-menu');
-    },
+    open: async (page) => openMenu(await respond(page, 1), '更多操作', 'respond-menu'),
   },
   {
     name: 'contract change form',
@@ -682,29 +581,32 @@ const states: PageState[] = [
       await topPage(page, '变更合约');
     },
   },
-  // Signed in as staff
+  { name: 'settlement plan form', who: 'normal', open: (page) => settlementForm(page) },
+  {
+    name: 'settlement plan form, direction sheet',
+    who: 'normal',
+    open: async (page) => {
+      await (await settlementForm(page)).getByTestId('paying-field').click();
+      await sheetShown(page);
+    },
+  },
+  // Staff
   {
     name: '我的 tab with the staff entries',
     who: 'staff',
-    open: async (page) => void (await expect((await tab(page, '我的')).getByText('四柱八字')).toBeVisible()),
+    open: async (page) => shows((await tab(page, '我的')).getByText('四柱八字')),
   },
-  { name: 'transaction to review', who: 'staff', open: async (page) => void (await detail(page, 0)) },
+  { name: 'transaction to review', who: 'staff', open: (page) => detail(page, 0) },
   {
     name: 'review menu',
     who: 'staff',
-    open: async (page) => {
-      await (await detail(page, 0)).getByRole('button', { name: '更多操作' }).click();
-      await popover(page, 'detail-menu');
-    },
+    open: async (page) => openMenu(await detail(page, 0), '更多操作', 'detail-menu'),
   },
-  { name: 'respond to mediate', who: 'staff', open: async (page) => void (await respond(page, 0)) },
+  { name: 'respond to mediate', who: 'staff', open: (page) => respond(page, 0) },
   {
     name: 'respond to mediate, menu',
     who: 'staff',
-    open: async (page) => {
-      await (await respond(page, 0)).getByRole('button', { name: '更多操作' }).click();
-      await popover(page, 'respond-menu');
-    },
+    open: async (page) => openMenu(await respond(page, 0), '更多操作', 'respond-menu'),
   },
   {
     name: 'mediation plan form',
@@ -721,66 +623,20 @@ const states: PageState[] = [
   {
     name: 'chart input form',
     who: 'staff',
-    open: async (page) => void (await myEntry(page, '四柱八字', '基于精准量化的四柱八字')),
+    open: (page) => myEntry(page, '四柱八字', '基于精准量化的四柱八字'),
   },
   {
     name: 'chart page',
     who: 'staff',
-    open: async (page) => {
-      const chart = await pushFromHome(page, '#/chart', knownBirth, '命局');
-      await expect(chart.locator('table').first()).toBeVisible();
-    },
+    alsoDark: true,
+    open: async (page) => shows((await chart(page)).locator('table')),
   },
   {
     name: 'strength chart page',
     who: 'staff',
     open: async (page) => {
-      const chart = await pushFromHome(page, '#/chart', knownBirth, '命局');
-      await chart.getByText(/查看五行旺衰/).click();
-      const strength = await topPage(page, '五行旺衰量化曲线');
-      await expect(strength.locator('canvas')).toBeVisible();
-    },
-  },
-  // Under the dark theme
-  { name: 'home, supply tab', who: 'normal', dark: true, open: async (page) => void (await firstCard(page)) },
-  {
-    name: 'drawer',
-    who: 'normal',
-    dark: true,
-    open: async (page) => {
-      await (await home(page)).locator('ion-menu-button').click();
-      await expect(page.locator('ion-menu.show-menu').getByText(/^当前版本：\d/)).toBeVisible();
-    },
-  },
-  {
-    name: 'funds tab, a table open',
-    who: 'normal',
-    dark: true,
-    open: async (page) => {
-      const funds = await tab(page, '交易资金');
-      await openPanel(funds, '预授权');
-      await expect(funds.locator('table')).toBeVisible();
-    },
-  },
-  {
-    name: 'respond detail, a settlement section open',
-    who: 'normal',
-    dark: true,
-    open: async (page) => openPanel(await respond(page, 4), '响应方的结算方案'),
-  },
-  {
-    name: 'create form',
-    who: 'normal',
-    dark: true,
-    open: async (page) => void (await openFromHome(page, '#/ability-create/0', '创建能力交易')),
-  },
-  {
-    name: 'chart page',
-    who: 'staff',
-    dark: true,
-    open: async (page) => {
-      const chart = await pushFromHome(page, '#/chart', knownBirth, '命局');
-      await expect(chart.locator('table').first()).toBeVisible();
+      await (await chart(page)).getByText(/查看五行旺衰/).click();
+      await shows((await topPage(page, '五行旺衰量化曲线')).locator('canvas'));
     },
   },
 ];
@@ -797,13 +653,15 @@ test.describe('read by a screen reader', () => {
   });
 
   for (const state of states) {
-    test(`${state.name} (${state.who}${state.dark ? ', dark' : ''})`, async ({ page, service }) => {
-      if (!state.firstRun) await skipConsent(page);
-      if (state.dark) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dark', 'true'));
-      if (state.who !== 'anonymous') await signInApi(page, users[state.who].username);
-      await state.open(page, service);
-      await settled(page);
-      expect(await violationsOf(page)).toEqual([]);
-    });
+    for (const dark of state.alsoDark ? [false, true] : [false]) {
+      test(`${state.name} (${state.who}${dark ? ', dark' : ''})`, async ({ page, service }) => {
+        if (!state.firstRun) await skipConsent(page);
+        if (dark) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.dark', 'true'));
+        if (state.who !== 'anonymous') await signInApi(page, users[state.who].username);
+        await state.open(page, service);
+        await settled(page);
+        expect(await violationsOf(page)).toEqual([]);
+      });
+    }
   }
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { abilityCategories } from '../models/constants';
@@ -102,7 +102,7 @@ export function SearchPage() {
           {keywords.map((keyword) => (
             <IonChip key={keyword} onClick={() => openResults(keyword)}>
               <IonLabel>{keyword}</IonLabel>
-              <DecorativeIcon
+              <IonIcon
                 icon={closeCircle}
                 color="medium"
                 role="button"
