@@ -187,11 +187,15 @@ async function myEntry(page: Page, entry: string, title: string): Promise<Locato
   return topPage(page, title);
 }
 
-/** The page an item of the 我的 tab's account menu opens. */
-async function accountForm(page: Page, item: string, title = item): Promise<Locator> {
-  await chooseMenuItem(page, (await tab(page, '我的')).getByRole('button', { name: '账号菜单' }), item);
-  return topPage(page, title);
+/** Chooses `item` from the menu behind the button named `button` in `scope`; answers the page it opens. */
+async function fromMenu(scope: Locator, button: string, item: string, title: string): Promise<Locator> {
+  await chooseMenuItem(scope.page(), scope.getByRole('button', { name: button }), item);
+  return topPage(scope.page(), title);
 }
+
+/** The page an item of the 我的 tab's account menu opens. */
+const accountForm = async (page: Page, item: string) =>
+  fromMenu(await tab(page, '我的'), '账号菜单', item, item);
 
 async function followList(page: Page): Promise<Locator> {
   const list = await myEntry(page, '我关注的用户', '我关注的用户');
@@ -411,30 +415,24 @@ const states: PageState[] = [
     },
   },
   { name: 'create form', who: 'normal', alsoDark: true, open: pushed('#/ability-create/0', '创建能力交易') },
-  {
-    name: 'create form, category sheet',
-    who: 'normal',
-    open: async (page) => {
-      await (await createForm(page)).getByTestId('classification-field').click();
-      await sheetShown(page);
-    },
-  },
-  {
-    name: 'create form, date picker',
-    who: 'normal',
-    open: async (page) => {
-      await (await createForm(page)).getByTestId('respond-date-field').click();
-      await shows(page.locator('ion-popover.deadline-picker ion-datetime'));
-    },
-  },
-  {
-    name: 'create form, picture source sheet',
-    who: 'normal',
-    open: async (page) => {
-      await (await createForm(page)).getByTestId('add-picture').click();
-      await sheetShown(page);
-    },
-  },
+  // A control of the form and the overlay it opens.
+  ...(
+    [
+      ['category sheet', 'classification-field', 'ion-action-sheet'],
+      ['date picker', 'respond-date-field', 'ion-popover.deadline-picker ion-datetime'],
+      ['picture source sheet', 'add-picture', 'ion-action-sheet'],
+      ['submit question', 'submit', 'ion-alert'],
+    ] as const
+  ).map(
+    ([what, control, overlay]): PageState => ({
+      name: `create form, ${what}`,
+      who: 'normal',
+      open: async (page) => {
+        await (await createForm(page)).getByTestId(control).click();
+        await shows(page.locator(overlay));
+      },
+    }),
+  ),
   {
     name: 'create form, leave question',
     who: 'normal',
@@ -446,24 +444,9 @@ const states: PageState[] = [
     },
   },
   {
-    name: 'create form, submit question',
-    who: 'normal',
-    open: async (page) => {
-      await (await createForm(page)).getByTestId('submit').click();
-      await alertShown(page);
-    },
-  },
-  {
     name: 'edit form',
     who: 'normal',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await detail(page, 1)).getByRole('button', { name: '更多操作' }),
-        '修改此能力交易',
-      );
-      await topPage(page, '修改能力交易');
-    },
+    open: async (page) => fromMenu(await detail(page, 1), '更多操作', '修改此能力交易', '修改能力交易'),
   },
   {
     name: 'respond create form',
@@ -572,14 +555,7 @@ const states: PageState[] = [
   {
     name: 'contract change form',
     who: 'other',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await respond(page, 1)).getByRole('button', { name: '更多操作' }),
-        '修改此能力响应',
-      );
-      await topPage(page, '变更合约');
-    },
+    open: async (page) => fromMenu(await respond(page, 1), '更多操作', '修改此能力响应', '变更合约'),
   },
   { name: 'settlement plan form', who: 'normal', open: (page) => settlementForm(page) },
   {
@@ -611,14 +587,7 @@ const states: PageState[] = [
   {
     name: 'mediation plan form',
     who: 'staff',
-    open: async (page) => {
-      await chooseMenuItem(
-        page,
-        (await respond(page, 0)).getByRole('button', { name: '更多操作' }),
-        '管理员进行调解',
-      );
-      await topPage(page, '提交调解方案');
-    },
+    open: async (page) => fromMenu(await respond(page, 0), '更多操作', '管理员进行调解', '提交调解方案'),
   },
   {
     name: 'chart input form',
