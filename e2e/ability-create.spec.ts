@@ -242,8 +242,8 @@ test.describe('ability create form: pictures, draft and leaving', () => {
       .getByTestId('picture-thumbnail')
       .first()
       .locator('img')
-      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
-    expect(size).toEqual([540, 1800]);
+      .evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+    expect(size).toEqual({ width: 540, height: 1800 });
 
     await formPage(page).getByLabel('清除草稿').first().click();
     await expect(toast(page, '提交成功')).toHaveCount(1);

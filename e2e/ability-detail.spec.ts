@@ -48,6 +48,15 @@ async function openMenu(page: Page) {
 }
 
 /** The menu's entries as [text, enabled]. */
+/** The menu of transaction 1 (an e-mail and a position, no phone) for anyone but its owner. */
+const notOwnerEntries = [
+  ['修改此能力交易', false],
+  ['删除此能力交易', false],
+  ['发送电子邮件', true],
+  ['打电话或发短信', false],
+  ['查看地理位置', true],
+];
+
 async function menuEntries(page: Page): Promise<Array<[string, boolean]>> {
   const entries: Array<[string, boolean]> = [];
   for (const item of await (await openMenu(page)).all()) {
@@ -90,13 +99,7 @@ test.describe('ability detail page: who sees what', () => {
   test('a responder sees only their own respond', async ({ page }) => {
     const view = await openDetail(page, 1, users.other.username);
     await expect(view.getByTestId('respond-row')).toHaveCount(1);
-    expect((await menuEntries(page)).map(([, enabled]) => enabled)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      true,
-    ]);
+    expect(await menuEntries(page)).toEqual(notOwnerEntries);
   });
 
   test('staff see no respond they are not party to, and the review entries while it waits', async ({
@@ -112,13 +115,7 @@ test.describe('ability detail page: who sees what', () => {
     const view = await openDetail(page, 1);
     await expect(view.locator('.detail-des')).toBeVisible();
     await expect(view.getByTestId('respond-row')).toHaveCount(0);
-    expect((await menuEntries(page)).map(([, enabled]) => enabled)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      true,
-    ]);
+    expect(await menuEntries(page)).toEqual(notOwnerEntries);
     await view.getByRole('button', { name: '响应这个能力交易' }).click();
     await expect(toast(page, '你现在是匿名的，无法创建能力响应')).toBeVisible();
   });

@@ -2,10 +2,11 @@ import { field, formPage, pickDeadline, submit } from './support/abilityForm.ts'
 import { answer, openFromHome, toast } from './support/actions.ts';
 import {
   detailPage,
+  fillContract,
   openRespond,
+  openRespondForm,
   openSection,
   respondMenu,
-  restartApp,
   sectionButtons,
   sectionLines,
   userContext,
@@ -27,23 +28,10 @@ const labels = [
   '违约责任：',
 ];
 
-/** Opens the respond form from a transaction's detail page, as the responder does. */
-async function openRespondForm(page: Page, abilityId: number) {
-  await restartApp(page);
-  const detail = await openFromHome(page, `#/ability/${abilityId}`, page.locator('.detail-title'));
-  await detail.getByRole('button', { name: '响应这个能力交易' }).click();
-  await expect(formPage(page).locator('ion-title')).toHaveText('创建能力响应');
-  await expect(formPage(page).getByTestId('captcha-picture')).toBeVisible();
-}
-
-async function fillContract(page: Page, texts: Record<string, string>) {
-  for (const [key, text] of Object.entries(texts)) await field(page, `${key}-field`).fill(text);
-}
-
 const checkedRadio = (page: Page) => formPage(page).locator('ion-radio.radio-checked');
 
 test.describe('respond form', () => {
-  test('checks the amount and keeps one draft for any transaction, its direction included', async ({
+  test('checks the amount and keeps one draft for any transaction, the direction always the transaction’s', async ({
     page,
   }) => {
     await skipConsent(page);
@@ -82,12 +70,13 @@ test.describe('respond form', () => {
     await formPage(page).getByRole('button', { name: '保存草稿' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
 
-    // Leave, then respond to a demand (transaction 3): the draft comes back, its direction included.
+    // Leave, then respond to a demand (transaction 3): the draft's texts come back, but the initiator
+    // of a demand pays, whatever the draft saved on a supply says.
     await formPage(page).getByRole('button', { name: '返回' }).click();
     await answer(page, '确定要退出吗？请先确定是否已经存档', '确定');
     await expect(formPage(page)).toHaveCount(0);
     await openRespondForm(page, 3);
-    await expect(checkedRadio(page)).toHaveText('向发起方支付');
+    await expect(checkedRadio(page)).toHaveText('向响应方支付');
     await expect(field(page, 'payable-field')).toHaveValue(' 12 ');
     await expect(field(page, 'specification-field')).toHaveValue('矢量格式\n三稿');
   });

@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { answer, longPress, openFromHome, toast } from './support/actions.ts';
+import { openFollowList } from './support/account.ts';
+import { answer, arrivals, longPress, openFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
-const title = '我关注的用户';
 const unfollowQuestion = '确定要取消关注这个用户吗？';
-
-/** Opens the follow list from the "我的" tab, as a user does. */
-async function openFollowList(page: Page): Promise<Locator> {
-  await page.goto('/#/home');
-  const home = await topPage(page, '衡技坊');
-  await home.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await home.locator('.home-tab[data-tab="我的"]').getByText(title, { exact: true }).click();
-  return topPage(page, title);
-}
 
 /** What the list draws, top to bottom: "[X]" for a letter's header, else the display name. */
 function drawnRows(list: Locator): Promise<string[]> {
@@ -235,6 +226,42 @@ test.describe('the follow list', () => {
     await expect(toast(page, '提交失败，因为之前没有关注此用户')).toBeVisible();
     await expect(entry(list, '陈六')).toHaveCount(0);
     expect(await service.requests('/favorite/find')).toHaveLength(2);
+  });
+
+  test('without any reply an unfollow and a memo say nothing and load nothing; the memo stays shown', async ({
+    page,
+    service,
+  }) => {
+    const seen = await watchOverlays(page);
+    await signInApi(page, users.normal.username);
+    const list = await openFollowList(page);
+    await service.clearRequests();
+
+    await service.fault({ path: '/favorite/deleteFavorite', drop: true });
+    let { menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button'));
+    await menu.getByText('取消关注').click();
+    await answer(page, unfollowQuestion, '确定');
+    await expect.poll(() => arrivals(service, '/favorite/deleteFavorite')).toEqual([true]);
+
+    await service.fault({ path: '/favorite/updateMemo', drop: true });
+    ({ menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button')));
+    await menu.getByText('设置备注').click();
+    const dialog = page.getByRole('dialog', { name: '设置备注' });
+    await dialog.getByTestId('memo-field').locator('textarea').fill('老朋友');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => arrivals(service, '/favorite/updateMemo')).toEqual([true]);
+    await expect(entry(list, '陈六').locator('.follow-entry-memo')).toHaveText('老朋友');
+
+    // The memo dialog opens again with the memo shown; a refused save then says so, the first two said nothing.
+    await service.fault({ path: '/favorite/updateMemo', status: 500 });
+    ({ menu } = await openEntryMenu(page, entry(list, '陈六').getByRole('button')));
+    await menu.getByText('设置备注').click();
+    await expect(dialog.getByTestId('memo-field').locator('textarea')).toHaveValue('老朋友');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, 'Internal Server Error')).toBeVisible();
+    expect((await seen()).toasts).toEqual(['Internal Server Error']);
+    expect(await service.requests('/favorite/find')).toHaveLength(0);
+    await expect(entry(list, '陈六')).toHaveCount(1);
   });
 
   test("a tap on a name opens that user's page with the profile", async ({ page }) => {

@@ -23,10 +23,12 @@ const followItem = (page: Page) => page.locator('ion-popover.popup-menu ion-item
 const entry = (other: Locator, name: string) =>
   other.locator('.entry-row').filter({ has: other.page().getByText(name, { exact: true }) });
 
-async function enabledEntries(other: Locator): Promise<boolean[]> {
-  return Promise.all(
+/** The names of the list entries that may be opened, in their order. */
+async function enabledEntries(other: Locator): Promise<string[]> {
+  const enabled = await Promise.all(
     lists.map(async (name) => !(await entry(other, name).getAttribute('class'))?.includes('item-disabled')),
   );
+  return lists.filter((_, index) => enabled[index]);
 }
 
 test.describe("another user's page", () => {
@@ -49,7 +51,7 @@ test.describe("another user's page", () => {
     // No description line: the credit follows the name directly.
     await expect(header.locator('[data-line]')).toHaveCount(1);
     await expect(header.locator('[data-line="credit"]')).toHaveText('失信比：0/4');
-    await expect.poll(() => enabledEntries(other)).toEqual([true, true, false, false]);
+    await expect.poll(() => enabledEntries(other)).toEqual(['此人发起的能力交易', '此人响应的能力交易']);
     await other.getByRole('button', { name: '关注菜单' }).click();
     await expect(followItem(page)).toHaveClass(/item-disabled/);
     await page.screenshot({ path: test.info().outputPath('other-user.png') });
@@ -67,7 +69,7 @@ test.describe("another user's page", () => {
     await signInApi(page, users.normal.username);
     // Ability 8 belongs to user 2 (李四), whom user 1 does not follow yet.
     const other = await openOwnerOf(page, 8);
-    await expect.poll(() => enabledEntries(other)).toEqual([true, true, true, true]);
+    await expect.poll(() => enabledEntries(other)).toEqual(lists);
     await chooseMenuItem(page, other.getByRole('button', { name: '关注菜单' }), '关注此用户');
     await expect(toast(page, '提交成功')).toBeVisible();
     const sent = await service.requests('/favorite/createFavorite');
@@ -93,7 +95,7 @@ test.describe("another user's page", () => {
     await signInApi(page, users.normal.username);
     // Ability 1 is user 1's own.
     const other = await openOwnerOf(page, 1);
-    await expect.poll(() => enabledEntries(other)).toEqual([true, true, true, true]);
+    await expect.poll(() => enabledEntries(other)).toEqual(lists);
     await other.getByRole('button', { name: '关注菜单' }).click();
     await expect(followItem(page)).toHaveClass(/item-disabled/);
   });

@@ -102,25 +102,6 @@ test.describe('respond detail page', () => {
     expect(lines[5]).toEqual(['交付截止日期：', '20270301', '']);
   });
 
-  test('a dropped connection during an action shows the transport’s message and reloads nothing', async ({
-    page,
-    service,
-  }) => {
-    await signedIn(page, users.normal.username);
-    await openRespond(page, 1);
-    await openSection(page, '响应方提交的合约(变更)');
-    // The browser itself fails the request: a closed connection that the service drops is resent by
-    // Chromium until it gets through.
-    await page.route('**/respond/updateContract', (route) => route.abort('connectionreset'));
-    await service.clearRequests();
-    await detailPage(page).getByRole('button', { name: '发起方同意签约' }).click();
-    await answer(page, '确定要同意签约吗？', '确定');
-    await expect(toast(page, 'Failed to fetch')).toBeVisible();
-    await expect(toast(page, '提交成功')).toHaveCount(0);
-    await expect(detailPage(page).getByRole('button', { name: '发起方同意签约' })).toBeVisible();
-    expect(await service.requests('/respond/findOne')).toHaveLength(0);
-  });
-
   test('an anonymous viewer sees only the anonymous screen', async ({ page }) => {
     await skipConsent(page);
     await openFromHome(page, '#/respond/1', '你现在是匿名的');

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
+import { outOfOrder } from './executionOrder';
 
 /**
  * The first screen of a returning user is the home page. Left to itself the bundler splits its code into
@@ -129,7 +130,9 @@ export function firstScreen(): Plugin {
                     name: (id: string) => chunkOf.get(id) ?? null,
                     debugName: 'first screen',
                     // The survey already holds every module these load. Taking in each module's imports
-                    // besides would take in all that Ionic's index names, whether used here or not.
+                    // besides would take in all that Ionic's index names, whether used here or not. The
+                    // bundler's strict execution order would cost the first screen some 5 KB of wrappers;
+                    // instead the build checks the order it made (generateBundle).
                     includeDependenciesRecursively: false,
                   },
                 ],
@@ -144,6 +147,18 @@ export function firstScreen(): Plugin {
     },
     async buildStart() {
       if (!surveying) chunkOf = firstScreenModules(await surveyChunks(configFile));
+    },
+    generateBundle(_options, bundle) {
+      if (surveying) return;
+      const chunks = Object.values(bundle).filter(isChunk);
+      // An import of a module without side effects whose bindings nobody uses needs nothing run first.
+      const misordered = outOfOrder(chunks, (id) =>
+        (this.getModuleInfo(id)?.importedIds ?? []).filter(
+          (imported) => this.getModuleInfo(imported)?.moduleSideEffects !== false,
+        ),
+      );
+      if (misordered.length > 0)
+        this.error(`modules that would run before what they import:\n${misordered.join('\n')}`);
     },
     transformIndexHtml: {
       order: 'post',

@@ -16,3 +16,10 @@ export async function chooseMenuItem(page: Page, opener: Locator, item: string):
   await menu.getByText(item, { exact: true }).click();
   await expect(menu).toHaveCount(0);
 }
+
+/** The follow list, pushed on the home page by the "我的" tab's entry, as a user opens it. */
+export async function openFollowList(page: Page): Promise<Locator> {
+  const tab = await openMyTab(page);
+  await tab.getByText('我关注的用户', { exact: true }).click();
+  return topPage(page, '我关注的用户');
+}

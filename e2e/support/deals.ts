@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { field, formPage } from './abilityForm.ts';
 import { openFromHome } from './actions.ts';
 import { expect, type Page, ServiceHelpers, signInApi, skipConsent } from './fixtures.ts';
 import { shownPage } from './topPage.ts';
@@ -76,4 +77,18 @@ export async function respondMenu(page: Page): Promise<Array<[string, boolean]>>
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover.respond-menu')).toBeHidden();
   return entries;
+}
+
+/** Opens the respond form from a transaction's detail page, as the responder does. */
+export async function openRespondForm(page: Page, abilityId: number) {
+  await restartApp(page);
+  const detail = await openFromHome(page, `#/ability/${abilityId}`, page.locator('.detail-title'));
+  await detail.getByRole('button', { name: '响应这个能力交易' }).click();
+  await expect(formPage(page).locator('ion-title')).toHaveText('创建能力响应');
+  await expect(formPage(page).getByTestId('captcha-picture')).toBeVisible();
+}
+
+/** Types the texts into the contract fields, by field name. */
+export async function fillContract(page: Page, texts: Record<string, string>) {
+  for (const [key, text] of Object.entries(texts)) await field(page, `${key}-field`).fill(text);
 }

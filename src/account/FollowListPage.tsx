@@ -11,6 +11,7 @@ import { PageHeader } from '../widgets/PageHeader';
 import { PopupMenu, type PopupMenuItem } from '../widgets/PopupMenu';
 import { paths } from '../widgets/paths';
 import { useLoad } from '../widgets/useLoad';
+import { type PageOpen, usePageOpen } from '../widgets/usePageOpen';
 import { FollowEntry, type PressPoint } from './follow/FollowEntry';
 import { loadFollowList, saveFollowMemo, unfollowUser } from './follow/followActions';
 import { type FollowRow, followRows, jumpTarget, type Transcribe } from './follow/followList';
@@ -50,48 +51,53 @@ async function loadFollows(uid: number): Promise<LoadedFollows | undefined> {
 export function FollowListPage() {
   const args = usePageArgs<FollowListArgs>();
   const { user, screen } = useAccountGate(1, true);
-  // After an unfollow the list loads anew, showing the progress indicator until the new list is in.
-  const [loadCount, setLoadCount] = useState(0);
   const uid = args?.uid ?? user?.id ?? 0;
+  const page = usePageOpen();
+  // After an unfollow the list loads anew, showing the progress indicator until the new list is in.
+  const { state, reload } = useLoad(() => loadFollows(uid), { waitOnReload: true });
+  const contentRef = useRef<HTMLIonContentElement>(null);
   return (
     // One page element for the page's life: the gate changes only what is inside it.
-    <IonPage>
+    <IonPage ref={page.ref}>
       {screen ?? (
         <>
           <PageHeader title="我关注的用户" />
-          <FollowListBody key={loadCount} uid={uid} reload={() => setLoadCount((count) => count + 1)} />
+          <IonContent ref={contentRef} className="follow-list" scrollY>
+            <LoadView state={state}>
+              {(loaded) => <FollowRows loaded={loaded} contentRef={contentRef} page={page} reload={reload} />}
+            </LoadView>
+          </IonContent>
         </>
       )}
     </IonPage>
   );
 }
 
-function FollowListBody({ uid, reload }: { uid: number; reload: () => void }) {
-  const { state } = useLoad(() => loadFollows(uid));
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  return (
-    <IonContent ref={contentRef} className="follow-list" scrollY>
-      <LoadView state={state}>
-        {(loaded) => <FollowRows loaded={loaded} contentRef={contentRef} reload={reload} />}
-      </LoadView>
-    </IonContent>
-  );
+/** The memos written on this page since the list was loaded, by favourite id. */
+interface WrittenMemos {
+  of: LoadedFollows;
+  byId: ReadonlyMap<number, string>;
 }
 
 function FollowRows({
   loaded,
   contentRef,
+  page,
   reload,
 }: {
   loaded: LoadedFollows;
   contentRef: React.RefObject<HTMLIonContentElement | null>;
+  page: PageOpen;
   reload: () => void;
 }) {
   const navigator = useNavigator();
   // Tagged and sorted once a load: nothing else changes a name or an index while the page is open.
   const rows = useMemo<FollowRow[]>(() => followRows(loaded.favorites, loaded.transcribe), [loaded]);
-  // A new memo draws the entries again.
-  const [, setRevision] = useState(0);
+  // A memo set here shows at once and stays, whatever the reply, until the list is loaded again.
+  const [written, setWritten] = useState<WrittenMemos>({ of: loaded, byId: new Map() });
+  const memos = written.of === loaded ? written.byId : undefined;
+  const memoOf = (favorite: Favorite) =>
+    (favorite.id !== undefined ? memos?.get(favorite.id) : undefined) ?? favorite.memo ?? '';
   const [menu, setMenu] = useState<{ favorite: Favorite; at: PressPoint } | undefined>();
   const [memoFor, setMemoFor] = useState<Favorite | undefined>();
   const memoTarget = useRef<Favorite | undefined>(undefined);
@@ -129,7 +135,7 @@ function FollowRows({
   const choose = (action: AuthAction) => {
     const favorite = menu?.favorite;
     if (!favorite) return;
-    if (action === AuthAction.follow) void unfollowUser(favorite.peer, reload);
+    if (action === AuthAction.follow) void unfollowUser(favorite.peer, page, reload);
     else {
       memoTarget.current = favorite;
       setMemoFor(favorite);
@@ -140,8 +146,14 @@ function FollowRows({
     const favorite = memoTarget.current;
     memoTarget.current = undefined;
     setMemoFor(undefined);
-    if (favorite && result !== undefined)
-      saveFollowMemo(favorite, result, () => setRevision((count) => count + 1)).catch(() => {});
+    const id = favorite?.id;
+    if (id === undefined || result === undefined) return;
+    setWritten((previous) => {
+      const byId = new Map(previous.of === loaded ? previous.byId : undefined);
+      byId.set(id, result);
+      return { of: loaded, byId };
+    });
+    void saveFollowMemo(id, result, page);
   };
 
   const entryCount = loaded.favorites.length;
@@ -163,7 +175,7 @@ function FollowRows({
               ) : (
                 <FollowEntry
                   favorite={row.favorite}
-                  memoText={row.favorite.memo ?? ''}
+                  memoText={memoOf(row.favorite)}
                   onOpen={openUser}
                   onMenu={openMenu}
                 />
@@ -181,7 +193,7 @@ function FollowRows({
         onClose={() => setMenu(undefined)}
         label="关注菜单"
       />
-      <MemoDialog memo={memoFor === undefined ? undefined : (memoFor.memo ?? '')} onClose={closeMemo} />
+      <MemoDialog memo={memoFor === undefined ? undefined : memoOf(memoFor)} onClose={closeMemo} />
     </>
   );
 }

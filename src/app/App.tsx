@@ -3,7 +3,7 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { useService } from '../services/container';
 import { ThemeService } from '../services/ThemeService';
-import { type InstalledPair, routeTable } from './routes';
+import { type InstalledPair, routeElements } from './routes';
 import { useThemeClass } from './useThemeClass';
 
 export interface AppProps extends InstalledPair {
@@ -20,7 +20,7 @@ export function App(props: AppProps) {
     <IonApp>
       <IonReactHashRouter>
         <IonRouterOutlet>
-          {routeTable({ installedVersion, installedBuildNumber }).map(([path, element]) => (
+          {routeElements({ installedVersion, installedBuildNumber }).map(([path, element]) => (
             <Route key={path} path={path} element={element} />
           ))}
         </IonRouterOutlet>

@@ -1,5 +1,3 @@
-import { homeTabs } from '../market/home/homeTabs';
-import { prefetchFirstPage } from '../market/list/firstPagePrefetch';
 import { ApiClient } from '../net/ApiClient';
 import { getPackageInfo } from '../platform/packageInfo';
 import { AbilityService } from '../services/AbilityService';
@@ -11,7 +9,6 @@ import { ThemeService } from '../services/ThemeService';
 import { TokenService } from '../services/TokenService';
 import { UserService } from '../services/UserService';
 import { LocalStore, readStoredText } from '../storage/LocalStore';
-import { paths } from '../widgets/paths';
 import type { AppProps } from './App';
 
 /** The app-state services in their registration order; each is made on first lookup. */
@@ -50,22 +47,4 @@ export async function startUp(): Promise<AppProps> {
     installedVersion: installed.version,
     installedBuildNumber: installed.buildNumber,
   };
-}
-
-/** The route the stack starts with: home once the running version was consented to, else the consent page. */
-export function initialRoute(props: AppProps): string {
-  return props.installedVersion === props.storedVersion &&
-    props.installedBuildNumber === props.storedBuildNumber
-    ? paths.home.link()
-    : paths.privacy.link();
-}
-
-/**
- * On the home page the shown tab's first page is asked for at once, so it is on its way while React and
- * the page's code start; the list takes this request as its own.
- */
-export function prefetchFirstScreen(route: string, container: ServiceContainer): void {
-  if (route !== paths.home.link()) return;
-  const { endpoint, query } = homeTabs[0].list;
-  prefetchFirstPage(container.get(AbilityService), endpoint, query);
 }

@@ -6,6 +6,7 @@ import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
 import { scrollRegion } from '../widgets/scrollRegion';
 import type { LoadState } from '../widgets/useLoad';
+import { useSideScrollHint } from '../widgets/useSideScrollHint';
 import { type ChartReading, readChart } from './chartReading';
 import type { ChartRequest } from './chartRequest';
 import { strengthCurveArgsOf } from './strengthRecords';
@@ -51,6 +52,7 @@ function PillarTable({ chart }: { chart: ChartReading }) {
 }
 
 function LuckTable({ chart }: { chart: ChartReading }) {
+  const scrollHint = useSideScrollHint();
   const columns = chart.luckColumns;
   const row = (label: string, cell: (column: (typeof columns)[number]) => ReactNode, highlight = false) => (
     <tr>
@@ -63,7 +65,7 @@ function LuckTable({ chart }: { chart: ChartReading }) {
     </tr>
   );
   return (
-    <div className="chart-scroll" {...scrollRegion('大运流年')}>
+    <div className="chart-scroll side-scroll" ref={scrollHint} {...scrollRegion('大运流年')}>
       <table className="chart-table" data-testid="luck-table">
         <tbody>
           {row('十神', (c) => c.tenGod)}

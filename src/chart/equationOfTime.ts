@@ -1,6 +1,16 @@
 /**
  * The equation of time by calendar day: true solar time minus mean solar time, in seconds, for each day of
  * the year including 29 February. The values of a typical year, rounded to the second.
+ *
+ * Fourteen days are mended from the table these values were copied from, where they leave the curve: a minus
+ * sign lost where the curve nears zero, two minutes slipped on two others. Each day, the value the table had,
+ * and the one here:
+ *   2月24日 −664 → −784 (between −793 and −774)
+ *   4月10日 46 → −46, 11日 30 → −30, 12日 16 → −16, 13日 1 → −1 (the curve crosses zero after 13日)
+ *   5月01日 70 → 190 (between 184 and 196)
+ *   6月12日 14 → −14, 13日 39 → −39, 14日 52 → −52 (the curve crosses zero after 11日)
+ *   8月26日 54 → −54, 27日 35 → −35, 28日 17 → −17 (the curve crosses zero after 28日)
+ *   12月25日 7 → −7, 26日 37 → −37 (the curve crosses zero after 24日)
  */
 const SecondsByMonth: readonly (readonly number[])[] = [
   // 1月
@@ -18,7 +28,7 @@ const SecondsByMonth: readonly (readonly number[])[] = [
     -716, -703, -689, -675, -661, -647, -632, -616, -601, -585, -568, -552, -535, -518, -501, -484, -466,
     -449, -431, -413, -395, -377, -358, -340, -322, -304, -285, -267, -249, -231, -213,
   ],
-  // 4月; the curve crosses zero after 13日, so 10日 to 13日 are still negative
+  // 4月
   [
     -196, -178, -161, -144, -127, -110, -93, -77, -61, -46, -30, -16, -1, 13, 27, 41, 54, 66, 79, 91, 102,
     113, 124, 134, 143, 153, 161, 169, 177, 184,
@@ -28,7 +38,7 @@ const SecondsByMonth: readonly (readonly number[])[] = [
     190, 196, 201, 206, 210, 217, 216, 219, 220, 222, 222, 222, 222, 221, 219, 217, 214, 211, 207, 203, 198,
     193, 187, 181, 174, 167, 159, 151, 142, 133, 124,
   ],
-  // 6月; the curve crosses zero after 11日
+  // 6月
   [
     114, 104, 94, 83, 72, 60, 48, 36, 24, 12, 1, -14, -39, -52, -65, -78, -91, -105, -117, -130, -143, -156,
     -168, -181, -193, -205, -217, -229, -240, -251,
@@ -38,7 +48,7 @@ const SecondsByMonth: readonly (readonly number[])[] = [
     -262, -273, -283, -293, -302, -311, -320, -328, -336, -343, -350, -356, -362, -368, -372, -376, -380,
     -383, -385, -387, -389, -389, -389, -389, -388, -386, -384, -381, -377, -373, -368,
   ],
-  // 8月; the curve crosses zero after 28日
+  // 8月
   [
     -363, -357, -351, -344, -336, -328, -319, -310, -300, -290, -279, -267, -255, -242, -229, -216, -201,
     -187, -171, -156, -140, -123, -107, -89, -72, -54, -35, -17, 2, 21, 41,
@@ -58,7 +68,7 @@ const SecondsByMonth: readonly (readonly number[])[] = [
     984, 985, 985, 984, 983, 981, 977, 973, 969, 963, 956, 949, 941, 932, 922, 911, 900, 887, 874, 860, 846,
     830, 814, 797, 779, 760, 741, 721, 700, 678,
   ],
-  // 12月; the curve crosses zero after 24日
+  // 12月
   [
     656, 633, 609, 585, 561, 535, 509, 483, 456, 429, 402, 374, 346, 317, 288, 259, 230, 201, 171, 142, 112,
     82, 52, 23, -7, -37, -66, -96, -125, -154, -183,

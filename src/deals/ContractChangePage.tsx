@@ -1,17 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { ConfirmDialogAction } from '../models/enums';
 import type { JsonMap } from '../models/jsonText';
-import { type CallResult, isOkStatus } from '../services/CallResult';
+import { okByStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { RespondService } from '../services/RespondService';
 import { useAccountGate } from '../widgets/accountGate';
-import { confirmDialog } from '../widgets/confirmDialog';
+import { confirmedCall } from '../widgets/confirmedCall';
 import { SubmitButton } from '../widgets/form/SubmitButton';
 import { useFormFields } from '../widgets/form/useFormFields';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { statusToast, transportToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { type PageOpen, usePageOpen } from '../widgets/usePageOpen';
 import { ContractFormFields } from './form/ContractFormFields';
@@ -57,11 +55,11 @@ function ContractChangeForm({
   const [paying] = useState(() => payingOf(received.paying));
   const form = useFormFields(contractFieldRules, () => contractFieldsOf(received));
 
-  const submitContractChange = async () => {
-    if ((await confirmDialog('确定要变更这个合约吗？')) !== ConfirmDialogAction.ok) return;
+  // Checks, fills the map and sends it; undefined when the form refuses before sending.
+  const sendContractChange = () => {
     if (!form.checkAll()) {
       toast('表单校验未通过');
-      return;
+      return undefined;
     }
     // The eight clauses replace their members; whatever else the map holds goes back unchanged. The
     // direction cannot be changed here, so a map without a readable one keeps what it had.
@@ -71,22 +69,19 @@ function ContractChangeForm({
     const refusal = mapTextRefusal(contract, '合约');
     if (refusal) {
       toast(refusal);
-      return;
+      return undefined;
     }
-    let result: CallResult;
-    try {
-      result = await readService(RespondService).updateContractAB(respondId, contract);
-    } catch (error) {
-      if (page.current) transportToast(error);
-      return;
-    }
-    if (!isOkStatus(result.statusCode)) statusToast(result);
-    else
-      page.whenShown(() => {
-        pop();
-        toast('提交成功，稍后请刷新');
-      });
+    return readService(RespondService).updateContractAB(respondId, contract);
   };
+
+  const submitContractChange = () =>
+    confirmedCall(page, {
+      question: '确定要变更这个合约吗？',
+      call: sendContractChange,
+      succeeded: okByStatus,
+      successText: '提交成功，稍后请刷新',
+      follows: { pop, page },
+    });
 
   return (
     <>

@@ -1,28 +1,33 @@
 import type { ReactNode } from 'react';
 import type { Token } from '../models/Token';
 import { scrollRegion } from '../widgets/scrollRegion';
+import { useSideScrollHint } from '../widgets/useSideScrollHint';
 import './recordTable.css';
 
 /**
  * A table of deposit records that scrolls sideways: the header row, then one row per record with the
- * cells `cells` makes of it. With no record it has no rows at all, not even the header.
+ * cells `cells` makes of it. With no record it has no rows at all, not even the header. A table whose
+ * last column holds the row's action keeps that column in view while the others scroll under it.
  */
 export function RecordTable({
   label,
   header,
   records,
   cells,
+  pinLastColumn = false,
 }: {
   /** What the table holds, read out for its scrolling box. */
   label: string;
   header: readonly string[];
   records: readonly Token[];
   cells: (token: Token) => ReactNode[];
+  pinLastColumn?: boolean;
 }) {
+  const scrollHint = useSideScrollHint();
   if (records.length === 0) return null;
   return (
-    <div className="record-table-scroll" {...scrollRegion(label)}>
-      <table className="record-table">
+    <div className="record-table-scroll side-scroll" ref={scrollHint} {...scrollRegion(label)}>
+      <table className={pinLastColumn ? 'record-table record-table-pinned' : 'record-table'}>
         <thead>
           <tr>
             {header.map((text) => (

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Ability } from '../models/Ability';
+import { okByStatus } from '../services/CallResult';
 import { readService } from '../services/container';
 import { RespondService } from '../services/RespondService';
 import { useAccountGate } from '../widgets/accountGate';
@@ -15,7 +16,7 @@ import { useSubmit } from '../widgets/form/useSubmit';
 import { validateCaptchaText } from '../widgets/form/validateLength';
 import { usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
-import { statusToast, transportToast } from '../widgets/statusToast';
+import { statusToast } from '../widgets/statusToast';
 import { toast } from '../widgets/toast';
 import { usePageOpen } from '../widgets/usePageOpen';
 import { ContractFormFields } from './form/ContractFormFields';
@@ -38,12 +39,11 @@ const respondFieldRules: FieldRules<RespondField> = {
   captcha: { check: validateCaptchaText },
 };
 
-/** The form's start: the transaction's direction and empty texts, or what the draft holds. */
+/** The form's start: the transaction's direction, and empty texts or what the draft holds. */
 function startValues(abilityPaying: number): { paying: number; texts: FieldValues<RespondField> } {
   const draft = readDraft(respondDraftKey);
-  const restored = draft && restoreRespondDraft(draft, abilityPaying);
-  const start = restored ?? { paying: abilityPaying, texts: emptyContractFields() };
-  return { paying: start.paying, texts: { ...start.texts, captcha: '' } };
+  const texts = (draft && restoreRespondDraft(draft)) ?? emptyContractFields();
+  return { paying: abilityPaying, texts: { ...texts, captcha: '' } };
 }
 
 /** The respond form, pushed with the transaction it responds to. */
@@ -105,6 +105,8 @@ function RespondCreateForm({
       }
       return readService(RespondService).createRespond(abilityId, abilityUid, contract, values.captcha);
     },
+    // The status decides, as for every form: 200 or 201 took the respond, whatever data came with it.
+    succeeded: okByStatus,
     onSuccess: async () => {
       // Covered by another page meanwhile, the form closes when the user is back on it.
       page.whenShown(() => guard.leave());
@@ -115,7 +117,6 @@ function RespondCreateForm({
       void captcha.refreshCaptcha();
       statusToast(result, { 412: '提交失败，因为你输入的图形验证码不正确' });
     },
-    onNoReply: transportToast,
   });
 
   return (

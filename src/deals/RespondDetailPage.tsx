@@ -1,30 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { ConfirmDialogAction, RespondAction } from '../models/enums';
+import { RespondAction } from '../models/enums';
 import type { Respond } from '../models/Respond';
 import type { User } from '../models/User';
-import type { CallResult } from '../services/CallResult';
+import { type CallResult, okByStatus } from '../services/CallResult';
 import { useAccountGate } from '../widgets/accountGate';
-import { confirmDialog } from '../widgets/confirmDialog';
+import { confirmedCall } from '../widgets/confirmedCall';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { PullRefresher } from '../widgets/PullRefresher';
 import { paths } from '../widgets/paths';
-import { statusToast, transportToast } from '../widgets/statusToast';
-import { toast } from '../widgets/toast';
 import { useLoad } from '../widgets/useLoad';
 import { usePageOpen } from '../widgets/usePageOpen';
 import { RespondHeader } from './detail/RespondHeader';
 import {
-  agreementToast,
+  agreementReport,
   loadRespond,
   removalRefusalTexts,
   respondOperations,
 } from './detail/respondOperations';
 import { respondSections } from './detail/sectionList';
-import type { RespondPageOperations } from './detail/sectionProps';
+import type { DealReport, RespondPageOperations } from './detail/sectionProps';
 import { isOpenForSettlement, viewerOf } from './detail/viewer';
 import { mapFormArgs } from './form/mapFormArgs';
 import { settlementPlanPrefill } from './form/planPrefill';
@@ -50,23 +48,16 @@ function RespondDetailView({ id }: { id: number }) {
   const { user, screen } = useAccountGate(1, true);
   const [panels, setPanels] = useState(() => collapsedPanels(sectionTitles));
 
+  // Every reply reloads the respond, refusals too; no reply, or a page already closed, ends quietly.
   const confirmedAction = useCallback(
-    async (
-      question: string,
-      operation: () => Promise<CallResult<unknown>>,
-      report: (result: CallResult<unknown>) => void = agreementToast,
-    ) => {
-      if ((await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
-      let result: CallResult<unknown>;
-      try {
-        result = await operation();
-      } catch (error) {
-        transportToast(error);
-        return;
-      }
-      report(result);
-      if (page.current) reload();
-    },
+    (question: string, call: () => Promise<CallResult<unknown>>, report: DealReport = agreementReport) =>
+      confirmedCall(page, {
+        question,
+        call,
+        succeeded: okByStatus,
+        ...report,
+        follows: { reload, after: 'reply' },
+      }),
     [reload, page],
   );
 
@@ -91,22 +82,15 @@ function RespondDetailView({ id }: { id: number }) {
     [confirmedAction, pushForm, reload, navigator, page],
   );
 
-  const removeRespond = async (respondId: number) => {
-    if ((await confirmDialog('确定要删除这个能力响应吗？')) !== ConfirmDialogAction.ok) return;
-    let result: CallResult;
-    try {
-      result = await respondOperations.removeRespond(respondId);
-    } catch (error) {
-      transportToast(error);
-      return;
-    }
-    if (!result.ok) statusToast(result, removalRefusalTexts);
-    else
-      page.whenShown(() => {
-        navigator.pop();
-        toast('提交成功，稍后请刷新');
-      });
-  };
+  const removeRespond = (respondId: number) =>
+    confirmedCall(page, {
+      question: '确定要删除这个能力响应吗？',
+      call: () => respondOperations.removeRespond(respondId),
+      succeeded: okByStatus,
+      successText: '提交成功，稍后请刷新',
+      refusalTexts: removalRefusalTexts,
+      follows: { pop: navigator.pop, page },
+    });
 
   const menuAction = (respond: Respond, value: RespondAction) => {
     const respondId = respond.id;

@@ -74,22 +74,12 @@ function AbilityCreateForm({ paying }: { paying: number }) {
         toast('表单校验未通过');
         return undefined;
       }
-      const v = form.saveAll();
-      return readService(AbilityService).createAbility(
+      return readService(AbilityService).createAbility({
+        ...form.saveAll(),
         paying,
-        v.classification,
-        v.tag,
-        v.title,
-        v.des,
-        v.respondDate,
-        v.respondTime,
-        pictures.current(),
-        v.email,
-        v.tel,
-        v.geo,
-        v.captcha,
-        user.id,
-      );
+        pictures: pictures.current(),
+        uid: user.id,
+      });
     },
     onSuccess: async () => {
       await clearDraft(abilityDraftKey);

@@ -106,11 +106,12 @@ function AbilityDetailView({ id }: { id: number }) {
         void navigator.push(paths.abilityEdit.link(), ability).then(refreshAbility);
         break;
       case AbilityAction.delete:
-        if (ability.id !== undefined) void removeAbility(ability.id, () => page.whenShown(navigator.pop));
+        if (ability.id !== undefined) void removeAbility(ability.id, page, navigator.pop);
         break;
       case AbilityAction.check:
       case AbilityAction.warn:
-        if (ability.id !== undefined) void reviewAbility(ability.id, value === AbilityAction.check ? 1 : -1);
+        if (ability.id !== undefined)
+          void reviewAbility(ability.id, value === AbilityAction.check ? 1 : -1, page);
         break;
       default:
         void openContact(ability, value);

@@ -54,21 +54,12 @@ function AbilityEditForm({ ability }: { ability: Ability }) {
         toast('表单校验未通过');
         return undefined;
       }
-      const v = form.saveAll();
-      return readService(AbilityService).updateAbility(
-        ability.id,
-        v.classification,
-        v.tag,
-        v.title,
-        v.des,
-        v.respondDate,
-        v.respondTime,
-        pictures.current(),
-        v.email,
-        v.tel,
-        v.geo,
-        user.id,
-      );
+      return readService(AbilityService).updateAbility({
+        ...form.saveAll(),
+        id: ability.id,
+        pictures: pictures.current(),
+        uid: user.id,
+      });
     },
     // Covered by another page (the picture viewer), the form closes when the user is back on it.
     onSuccess: () =>

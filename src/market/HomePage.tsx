@@ -12,6 +12,7 @@ import { gridOutline, searchOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
+import { afterFirstScreen } from '../widgets/afterFirstScreen';
 import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
@@ -19,9 +20,7 @@ import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
 import { historyIndex, refuseBackAction } from './home/refuseBackAction';
 import { TabPager } from './home/TabPager';
-import { whenIdleAfter } from './home/whenIdle';
-import { prefetchSettled } from './list/firstPagePrefetch';
-import { newAbilityListPage } from './list/newAbilityListPage';
+import { AbilityListView } from './list/AbilityListView';
 import './home/home.css';
 
 // The funds tab is built after the first card; its code (records, panels, their date handling) follows it.
@@ -30,8 +29,8 @@ const FundsPage = lazy(async () => ({ default: (await import('../deals/FundsPage
 /** The tab pages, made once for the home page's life; the page view keeps them all mounted. */
 function buildTabPages() {
   return [
-    newAbilityListPage(homeTabs[0].list),
-    newAbilityListPage(homeTabs[1].list),
+    <AbilityListView {...homeTabs[0].list} />,
+    <AbilityListView {...homeTabs[1].list} />,
     <div key="funds" className="home-tab-scroll">
       <Suspense fallback={null}>
         <FundsPage uid={0} />
@@ -43,16 +42,10 @@ function buildTabPages() {
   ];
 }
 
-/**
- * The tabs out of view are built once the shown tab's first page is in
- * and the browser is idle: the first frame has the shown tab's cards alone to render.
- */
+/** The tabs out of view are built after the first screen: its first frame has the shown tab's cards alone. */
 function useBuildAllTabs(): boolean {
   const [buildAll, setBuildAll] = useState(false);
-  useEffect(() => {
-    const { endpoint, query } = homeTabs[0].list;
-    return whenIdleAfter(prefetchSettled(endpoint, query), () => setBuildAll(true));
-  }, []);
+  useEffect(() => afterFirstScreen(() => setBuildAll(true)), []);
   return buildAll;
 }
 

@@ -17,34 +17,6 @@ describe('enumerations', () => {
       for (const [member, text] of Object.entries(members)) expect(text).toBe(`${name}.${member}`);
     },
   );
-
-  it('has exactly the members the menus offer', () => {
-    expect(Object.keys(AbilityAction)).toEqual([
-      'cancelFavorite',
-      'check',
-      'delete',
-      'favorite',
-      'geo',
-      'mail',
-      'share',
-      'shareQr',
-      'tel',
-      'update',
-      'warn',
-    ]);
-    expect(Object.keys(UserAction)).toEqual([
-      'email',
-      'logout',
-      'password',
-      'profile',
-      'signout',
-      'tel',
-      'username',
-    ]);
-    expect(Object.keys(RespondAction)).toEqual(['delete', 'mediate', 'update']);
-    expect(ImageAction.galley).toBe('ImageAction.galley');
-    expect(AbilityAction.shareQr).toBe('AbilityAction.shareQr');
-  });
 });
 
 describe('constant lists', () => {

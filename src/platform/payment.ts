@@ -1,4 +1,5 @@
 import { serviceBaseUrl } from '../models/config';
+import { watchBackAction } from './backAction';
 
 /** The payment provider client's answer. "resultStatus" "9000" means the payment step succeeded. */
 export type PayResult = Record<string, unknown>;
@@ -54,11 +55,12 @@ export function pay(orderText: string, env: number): Promise<PayResult> {
   overlay.append(frame);
 
   return new Promise<PayResult>((resolve, reject) => {
+    let endBackWatch: () => Promise<void> = async () => {};
     const finish = (done: () => void) => {
       window.removeEventListener('message', onMessage);
-      document.removeEventListener('ionBackButton', onBack);
       overlay.remove();
-      done();
+      // The page acts on the answer once a back that closed the provider has put the history back.
+      void endBackWatch().then(done);
     };
     // Only the frame we opened, from the provider's own origin, may answer.
     const onMessage = (event: MessageEvent) => {
@@ -69,15 +71,10 @@ export function pay(orderText: string, env: number): Promise<PayResult> {
       if (typeof failed === 'string') finish(() => reject(new Error(failed)));
       else finish(() => resolve({ ...(data as PayResult) }));
     };
-    // The platform's back action leaves the provider, as its client's own back button does.
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        1000,
-        () => finish(() => resolve({ ...leftUndecided })),
-      );
-    };
     window.addEventListener('message', onMessage);
-    document.addEventListener('ionBackButton', onBack);
+    // The platform's back action leaves the provider undecided, as its client's own back button does, and
+    // only that: the page under it stays.
+    endBackWatch = watchBackAction(() => finish(() => resolve({ ...leftUndecided })));
     document.body.append(overlay);
   });
 }

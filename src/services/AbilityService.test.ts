@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { abilityJson } from '../../testing/records';
 import { runCases, type ServiceCase, useFakeService } from '../../testing/serviceTestKit';
-import { AbilityService } from './AbilityService';
+import { type AbilityFields, AbilityService, type NewAbility } from './AbilityService';
 import { CaptchaService } from './CaptchaService';
 
 const files = vi.hoisted(() => ({
@@ -26,6 +26,27 @@ const loadedPage = async (s: AbilityService) => {
   await s.findPage('/ability/find', { paying: 0 }, 0);
   expect(s.abilities).toHaveLength(10);
 };
+/** A transaction with a title and a date alone, as the forms allow. */
+const plainFields: AbilityFields = {
+  classification: '0',
+  tag: '',
+  title: '标题',
+  des: '',
+  respondDate: '2027-05-01',
+  respondTime: '09:30',
+  email: '',
+  tel: '',
+  geo: '',
+  pictures: [],
+  uid: 1,
+};
+const newAbility = (given: Partial<NewAbility>): NewAbility => ({
+  ...plainFields,
+  paying: 0,
+  captcha: '',
+  ...given,
+});
+
 const loadedPageIds = (s: AbilityService) => s.abilities.map((a) => a.id);
 
 const loadedAbility = (id: number, username?: string) => async (s: AbilityService) => {
@@ -224,15 +245,14 @@ describe('AbilityService', () => {
         files.readLocalFile.mockClear();
       },
       act: async (s) =>
-        s.createAbility(
-          1,
-          '3',
-          '数据',
-          '求：客流数据',
-          '三个月',
-          '2027-05-01',
-          '09:30',
-          [
+        s.createAbility({
+          // Named out of the wire order: the form's order is the service's, whatever the caller's.
+          uid: 1,
+          captcha: await captchaText(),
+          geo: '31.2,121.5',
+          tel: '13800000001',
+          email: 'me@example.com',
+          pictures: [
             'mock/ability/1-1.png',
             '/data/picked/a.png',
             'mock/avatar/1.png',
@@ -240,12 +260,14 @@ describe('AbilityService', () => {
             '/storage/emulated/0/DCIM/b.png',
             'https://elsewhere.example/c.png',
           ],
-          'me@example.com',
-          '13800000001',
-          '31.2,121.5',
-          await captchaText(),
-          1,
-        ),
+          respondTime: '09:30',
+          respondDate: '2027-05-01',
+          des: '三个月',
+          title: '求：客流数据',
+          tag: '数据',
+          classification: '3',
+          paying: 1,
+        }),
       notifications: 1,
       check: async (s) => {
         expect(s.statusCode).toBe(201);
@@ -287,22 +309,7 @@ describe('AbilityService', () => {
     {
       name: 'createAbility without pictures sends an empty "pics" and no file part',
       given: () => fake.fresh('user@example.com'),
-      act: async (s) =>
-        s.createAbility(
-          0,
-          '0',
-          '',
-          '标题',
-          '',
-          '2027-05-01',
-          '09:30',
-          [],
-          '',
-          '',
-          '',
-          await captchaText(),
-          1,
-        ),
+      act: async (s) => s.createAbility(newAbility({ captcha: await captchaText() })),
       notifications: 1,
       check: async () => {
         const request = await fake.lastRequest('/ability/createAbility');
@@ -315,7 +322,7 @@ describe('AbilityService', () => {
         await fake.fresh('user@example.com');
         await captchaText();
       },
-      act: (s) => s.createAbility(0, '0', '', '标题', '', '2027-05-01', '09:30', [], '', '', '', 'nope', 1),
+      act: (s) => s.createAbility(newAbility({ captcha: 'nope' })),
       notifications: 0,
       check: (s) => expect([s.statusCode, s.statusMessage]).toEqual([412, 'Precondition Failed']),
     },
@@ -323,7 +330,7 @@ describe('AbilityService', () => {
       name: 'createAbility without a reply fails and keeps the status',
       given: loadedAbility(1, 'user@example.com'),
       fault: { path: '/ability/createAbility', drop: true },
-      act: (s) => s.createAbility(0, '0', '', '标题', '', '2027-05-01', '09:30', [], '', '', '', 'x', 1),
+      act: (s) => s.createAbility(newAbility({ captcha: 'x' })),
       rejects: /./,
       notifications: 0,
       check: (s) => expect(s.statusCode).toBe(200),
@@ -334,20 +341,20 @@ describe('AbilityService', () => {
       name: 'updateAbility sends the id, e-mail and phone from their own arguments, no kind or captcha',
       given: () => fake.fresh('user@example.com'),
       act: (s) =>
-        s.updateAbility(
-          1,
-          '0',
-          '咨询',
-          '移动应用开发咨询',
-          '描述',
-          '2027-06-01',
-          '20:00',
-          ['ability/1-abc.png', '/storage/emulated/0/Pictures/new.jpg'],
-          'mail@example.com',
-          '13900000000',
-          '',
-          1,
-        ),
+        s.updateAbility({
+          uid: 1,
+          geo: '',
+          tel: '13900000000',
+          email: 'mail@example.com',
+          pictures: ['ability/1-abc.png', '/storage/emulated/0/Pictures/new.jpg'],
+          respondTime: '20:00',
+          respondDate: '2027-06-01',
+          des: '描述',
+          title: '移动应用开发咨询',
+          tag: '咨询',
+          classification: '0',
+          id: 1,
+        }),
       notifications: 1,
       check: async (s) => {
         expect(s.statusCode).toBe(200);
@@ -372,7 +379,7 @@ describe('AbilityService', () => {
     {
       name: "updateAbility of someone else's transaction: 403, nobody told",
       given: () => fake.fresh('user@example.com'),
-      act: (s) => s.updateAbility(2, '0', '', '标题', '', '2027-06-01', '20:00', [], '', '', '', 1),
+      act: (s) => s.updateAbility({ ...plainFields, id: 2, respondDate: '2027-06-01', respondTime: '20:00' }),
       notifications: 0,
       check: (s) => expect(s.statusCode).toBe(403),
     },

@@ -2,6 +2,7 @@ import { Ability } from '../models/Ability';
 import { ClassificationTags } from '../models/ClassificationTags';
 import { type ApiForm, type FilePart, newApiClient } from '../net/ApiClient';
 import type { CallResult } from './CallResult';
+import { SharedCalls } from './SharedCalls';
 import {
   buildRecords,
   isLocalFilePath,
@@ -12,14 +13,64 @@ import {
   StatusNotifier,
 } from './StatusNotifier';
 
+/** What the create and update forms both send: the texts, the pictures (paths), the sender. */
+export interface AbilityFields {
+  classification: string;
+  tag: string;
+  title: string;
+  des: string;
+  respondDate: string;
+  respondTime: string;
+  email: string;
+  tel: string;
+  geo: string;
+  /** Paths on the service and on the device alike. */
+  pictures: string[];
+  uid: number;
+}
+
+/** A new transaction: its kind (0 supply, 1 demand) and the captcha answer besides. */
+export interface NewAbility extends AbilityFields {
+  paying: number;
+  captcha: string;
+}
+
+/** The new state of a transaction, by its id. */
+export interface AbilityChange extends AbilityFields {
+  id: number;
+}
+
 /** App state for ability transactions: the last list page, the current one, the tag catalogue. */
 export class AbilityService extends StatusNotifier {
   abilities: Ability[] = [];
   ability?: Ability;
   classificationTags?: ClassificationTags[];
 
-  /** One page of a list endpoint; the offset argument wins over an "offset" in the query. */
-  async findPage(
+  private readonly pages = new SharedCalls<CallResult<Ability[]>>();
+
+  /**
+   * One page of a list endpoint; the offset argument wins over an "offset" in the query. The same page
+   * asked for again while under way shares that call, and a page asked for ahead is taken from there.
+   */
+  findPage(
+    endpoint: string,
+    query: Record<string, string | number>,
+    offset: number,
+  ): Promise<CallResult<Ability[]>> {
+    return this.pages.take(pageKey(endpoint, query, offset), () => this.requestPage(endpoint, query, offset));
+  }
+
+  /**
+   * Asks for a page before anyone shows it; the first `findPage` of that page takes this call, reply and
+   * all. Settles when it has its reply or failed.
+   */
+  findPageAhead(endpoint: string, query: Record<string, string | number>, offset = 0): Promise<void> {
+    return this.pages.ahead(pageKey(endpoint, query, offset), () =>
+      this.requestPage(endpoint, query, offset),
+    );
+  }
+
+  private async requestPage(
     endpoint: string,
     query: Record<string, string | number>,
     offset: number,
@@ -48,50 +99,23 @@ export class AbilityService extends StatusNotifier {
     });
   }
 
-  async createAbility(
-    paying: number,
-    classification: string,
-    tag: string,
-    title: string,
-    des: string,
-    respondDate: string,
-    respondTime: string,
-    pictures: string[],
-    email: string,
-    tel: string,
-    geo: string,
-    captcha: string,
-    uid: number,
-  ): Promise<CallResult> {
+  async createAbility(ability: NewAbility): Promise<CallResult> {
     const form: ApiForm = new Map([
-      ['paying', String(paying)],
-      ...textFields({ classification, tag, title, des, respondDate, respondTime, email, tel, geo }),
-      ['captcha', captcha],
-      ['uid', String(uid)],
-      ...pictureFields(pictures),
+      ['paying', String(ability.paying)],
+      ...textFields(ability),
+      ['captcha', ability.captcha],
+      ['uid', String(ability.uid)],
+      ...pictureFields(ability.pictures),
     ]);
     return this.settle(newApiClient().postForm('/ability/createAbility', form), isOk);
   }
 
-  async updateAbility(
-    id: number,
-    classification: string,
-    tag: string,
-    title: string,
-    des: string,
-    respondDate: string,
-    respondTime: string,
-    pictures: string[],
-    email: string,
-    tel: string,
-    geo: string,
-    uid: number,
-  ): Promise<CallResult> {
+  async updateAbility(change: AbilityChange): Promise<CallResult> {
     const form: ApiForm = new Map([
-      ['id', String(id)],
-      ...textFields({ classification, tag, title, des, respondDate, respondTime, email, tel, geo }),
-      ['uid', String(uid)],
-      ...pictureFields(pictures),
+      ['id', String(change.id)],
+      ...textFields(change),
+      ['uid', String(change.uid)],
+      ...pictureFields(change.pictures),
     ]);
     return this.settle(newApiClient().postForm('/ability/updateAbility', form), isOk);
   }
@@ -108,11 +132,29 @@ export class AbilityService extends StatusNotifier {
   }
 }
 
+/** What a page request asks for, the same whatever the order of the query and the type of its values. */
+export function pageKey(endpoint: string, query: Record<string, string | number>, offset: number): string {
+  const entries = Object.entries({ ...query, offset }).map(([name, value]) => [name, String(value)]);
+  return JSON.stringify([endpoint, entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))]);
+}
+
 type FormEntry = [string, string | FilePart[]];
 
 /** The text fields shared by the create and update forms, in the order the service reads them. */
-function textFields(texts: Record<string, string>): FormEntry[] {
-  return Object.entries(texts);
+const textFieldNames = [
+  'classification',
+  'tag',
+  'title',
+  'des',
+  'respondDate',
+  'respondTime',
+  'email',
+  'tel',
+  'geo',
+] as const satisfies ReadonlyArray<keyof AbilityFields>;
+
+function textFields(fields: AbilityFields): FormEntry[] {
+  return textFieldNames.map((name) => [name, fields[name]]);
 }
 
 function isServerPicturePath(path: string): boolean {

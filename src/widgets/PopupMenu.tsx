@@ -21,7 +21,8 @@ export type MenuAnchor = { event: Event } | { x: number; y: number };
 
 /**
  * A popup menu while `anchor` is set. Choosing an item closes the menu and then hands its value on;
- * closing it otherwise chooses nothing. It exists only while open, so a long list carries none.
+ * closing it otherwise chooses nothing. It exists only while open and while it closes: until its closing
+ * has ended it stays over the page, so the taps that closed it do not reach what lies below.
  */
 export function PopupMenu<T extends string>({
   anchor,
@@ -39,21 +40,37 @@ export function PopupMenu<T extends string>({
   /** A class of the menu's own beside "popup-menu", by which it is styled and found. */
   className?: string;
 }) {
-  if (!anchor) return null;
+  // What the menu showed when it opened, kept while it closes. A menu opened again meanwhile is a menu
+  // of its own (`opening` is its key): the closing one gives way at once.
+  const [shown, setShown] = useState<{
+    anchor: MenuAnchor;
+    items: ReadonlyArray<PopupMenuItem<T>>;
+    opening: number;
+  }>();
+  if (anchor && shown?.anchor !== anchor) setShown({ anchor, items, opening: (shown?.opening ?? 0) + 1 });
+  if (!shown) return null;
+  const open = anchor !== undefined;
   // Ionic places an "event" reference at the event's client point.
-  const atPoint = 'x' in anchor;
-  const event = atPoint ? ({ clientX: anchor.x, clientY: anchor.y } as unknown as Event) : anchor.event;
+  const atPoint = 'x' in shown.anchor;
+  const event =
+    'x' in shown.anchor
+      ? ({ clientX: shown.anchor.x, clientY: shown.anchor.y } as unknown as Event)
+      : shown.anchor.event;
   return (
     <IonPopover
-      isOpen
+      key={shown.opening}
+      isOpen={open}
       event={event}
       reference={atPoint ? 'event' : 'trigger'}
-      onDidDismiss={onClose}
+      onDidDismiss={() => {
+        setShown(undefined);
+        onClose();
+      }}
       className={className ? `popup-menu ${className}` : 'popup-menu'}
       htmlAttributes={dialogAttributes(label)}
     >
       <IonList lines="none">
-        {items.map((item) => (
+        {(open ? items : shown.items).map((item) => (
           <IonItem
             key={item.value}
             button
@@ -61,6 +78,8 @@ export function PopupMenu<T extends string>({
             disabled={item.enabled === false}
             data-action={item.value}
             onClick={() => {
+              // A second tap while the menu closes chooses nothing more.
+              if (!open) return;
               onClose();
               onChoose(item.value);
             }}

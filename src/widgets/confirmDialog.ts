@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { ConfirmDialogAction } from '../models/enums';
-import { watchBackAction } from './backAction';
+import { backActionSettled } from '../platform/backAction';
 import './confirmDialog.css';
 
 /**
@@ -20,10 +20,10 @@ export async function confirmDialog(question: string): Promise<ConfirmDialogActi
       { text: '确定', role: 'ok' },
     ],
   });
-  const endWatch = watchBackAction(() => void alert.dismiss(undefined, 'back'));
   await alert.present();
   const { role } = await alert.onDidDismiss();
-  await endWatch();
+  // A back that closed the dialog has taken a history step; the caller may navigate once it is undone.
+  await backActionSettled();
   if (role === 'ok') return ConfirmDialogAction.ok;
   return role === 'cancel' ? ConfirmDialogAction.cancel : undefined;
 }

@@ -12,6 +12,22 @@ let nextTicket = 1;
 /** Results that popped pages left for their openers, by ticket. */
 const results = new Map<number, unknown>();
 
+/**
+ * The push whose page has not come in yet. One tap sequence pushes one page: a push asked for while
+ * another is on its way (the second tap of a double tap) is the same push. The router tells that a page
+ * came in by its `ionViewDidEnter`; should none come, the push counts as landed after `pushLandsMs`.
+ */
+let pushOnItsWay: { returned: Promise<unknown>; timer: ReturnType<typeof setTimeout> } | undefined;
+const pushLandsMs = 1000;
+
+function pushLanded(): void {
+  if (!pushOnItsWay) return;
+  clearTimeout(pushOnItsWay.timer);
+  pushOnItsWay = undefined;
+}
+
+if (typeof document !== 'undefined') document.addEventListener('ionViewDidEnter', pushLanded, true);
+
 export interface Navigator {
   /** Pushes a page; resolves when the user is back on this page, with what the pushed page popped with. */
   push<R = unknown>(path: string, args?: unknown): Promise<R | undefined>;
@@ -43,12 +59,16 @@ export function useNavigator(): Navigator {
   });
 
   const push = useCallback(
-    <R>(path: string, args?: unknown) =>
-      new Promise<R | undefined>((resolve) => {
+    <R>(path: string, args?: unknown): Promise<R | undefined> => {
+      if (pushOnItsWay) return pushOnItsWay.returned as Promise<R | undefined>;
+      const returned = new Promise<R | undefined>((resolve) => {
         const ticket = nextTicket++;
         waiting.current.push({ ticket, resolve: resolve as (value: unknown) => void });
         navigate(path, { state: { args, ticket } satisfies PushState });
-      }),
+      });
+      pushOnItsWay = { returned, timer: setTimeout(pushLanded, pushLandsMs) };
+      return returned;
+    },
     [navigate],
   );
 
@@ -72,12 +92,19 @@ export function useNavigator(): Navigator {
  */
 export function usePushedEntry<T = unknown>(): { args?: T; ticket?: number } {
   const location = useLocation();
-  const [entry, setEntry] = useState(() => (location.state as PushState | null) ?? {});
+  // Every page renders with the app's location, the top page's; by the time a page enters it is its own.
+  const shown = useRef(location);
+  shown.current = location;
+  const [entry, setEntry] = useState(() => pushStateOf(location));
   useIonViewWillEnter(() => {
-    const current = (history.state as { usr?: PushState } | null)?.usr;
-    if (current?.ticket !== undefined && current.ticket !== entry.ticket) setEntry(current);
+    const current = pushStateOf(shown.current);
+    setEntry((held) => (current.ticket !== undefined && current.ticket !== held.ticket ? current : held));
   });
   return entry as { args?: T; ticket?: number };
+}
+
+function pushStateOf(location: { state: unknown }): PushState {
+  return (location.state as PushState | null) ?? {};
 }
 
 /** The arguments this page was pushed with. */

@@ -12,20 +12,32 @@ export function statusText(statusMessage: string | undefined): string | undefine
   return statusMessage?.includes('Too Many Requests') ? rateLimitText : statusMessage;
 }
 
-/** The text for a refused call: the one `texts` gives its status, else `statusText` of its message. */
+/**
+ * How a refusal without a text of its own reads: "rateLimit" turns a rate-limited reply into the rate-limit
+ * text (the lists and most actions), "asSent" shows the service's status message as it came (the account
+ * forms, as the sign-in page does).
+ */
+export type MessageReading = 'rateLimit' | 'asSent';
+
+/** The text for a refused call: the one `texts` gives its status, else its status message read by `reading`. */
 export function refusalText(
   result: Pick<CallResult<unknown>, 'statusCode' | 'statusMessage'>,
   texts: StatusTexts = {},
+  reading: MessageReading = 'rateLimit',
 ) {
-  return texts[result.statusCode] ?? statusText(result.statusMessage);
+  return (
+    texts[result.statusCode] ??
+    (reading === 'asSent' ? result.statusMessage : statusText(result.statusMessage))
+  );
 }
 
 /** Shows the text for a refused call; a reply without a status message and no text of its own shows nothing. */
 export function statusToast(
   result: Pick<CallResult<unknown>, 'statusCode' | 'statusMessage'>,
   texts?: StatusTexts,
+  reading?: MessageReading,
 ): void {
-  toast(refusalText(result, texts));
+  toast(refusalText(result, texts, reading));
 }
 
 /** Shows why a request got no reply at all: the transport's own message. */

@@ -21,7 +21,17 @@ async function showToast(message: string): Promise<void> {
     message,
     duration: toastDuration,
     position: 'bottom',
+    positionAnchor: shownToastAnchor(),
     cssClass: 'app-toast',
   });
   await element.present();
+}
+
+/**
+ * What a toast stands above, so that it leaves the bar's taps alone: a bottom bar that marks itself with
+ * `data-toast-anchor`, when the page on top shows one; else the toast sits at the screen's bottom.
+ */
+function shownToastAnchor(): HTMLElement | undefined {
+  const anchors = Array.from(document.querySelectorAll<HTMLElement>('[data-toast-anchor]'));
+  return anchors.find((anchor) => anchor.getClientRects().length > 0 && !anchor.closest('.ion-page-hidden'));
 }

@@ -3,19 +3,24 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export interface PageOpen {
   /**
-   * Whether the page is still open: false once it has closed (unmounted). A page that another page covers
-   * is still open; what it was waiting for still belongs to it.
+   * Whether the page is mounted: true from its first render until the router removes it, false after. It
+   * says nothing about being seen: a page that another page covers is still mounted, and the reply it was
+   * waiting for still belongs to it.
    */
   readonly current: boolean;
-  /** Runs `action` at once while the page is the one on top, else when it is on top again; never once closed. */
+  /**
+   * Runs `action` at once while the page is the one on top, else when it is on top again; never once it is
+   * unmounted. A pop closes whichever page is on top, so a page that pops itself after an await must wait
+   * until it is on top: popped while covered (by the picture viewer, say), it would close the page over it.
+   */
   whenShown(action: () => void): void;
   /** Attach to the page element. */
   ref: (element: HTMLElement | null) => void;
 }
 
 /**
- * The one way a page tells, after an await, whether it may still act: for a late result `current`, for
- * closing itself `whenShown` (a pop meant for this page must not close the page that covers it).
+ * The one way a page tells, after an await, whether it may still act: `current` (still mounted) before it
+ * uses a late result, `whenShown` (on top) before it closes itself.
  */
 export function usePageOpen(): PageOpen {
   const open = useRef(true);

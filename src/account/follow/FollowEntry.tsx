@@ -24,7 +24,7 @@ export const FollowEntry = memo(function FollowEntry({
   onMenu,
 }: {
   favorite: Favorite;
-  /** The memo as last drawn: a new memo draws the entry again. */
+  /** The memo to show: the one set on the page, else the stored one. A new memo draws the entry again. */
   memoText: string;
   onOpen: (favorite: Favorite) => void;
   onMenu: (favorite: Favorite, at: PressPoint) => void;

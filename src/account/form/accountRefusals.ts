@@ -14,5 +14,5 @@ export const verifyPhoneRefusals: StatusTexts = {
   413: '提交失败，因为1小时内最多验证1次',
 };
 export const changeUsernameRefusals: StatusTexts = { 409: '提交失败，因为输入的用户名已存在' };
-/** The service refuses an avatar past its size limit with 413. */
-export const profileRefusals: StatusTexts = { 413: '提交失败，因为图片超过了大小限制' };
+/** The profile form knows no refusal of its own: an avatar past the size limit shows the service's message. */
+export const profileRefusals: StatusTexts = {};

@@ -1,4 +1,4 @@
-import type { CallResult } from '../../services/CallResult';
+import { type CallResult, okByStatus } from '../../services/CallResult';
 import type { FieldValues, FormFields } from '../../widgets/form/useFormFields';
 import { useSubmit } from '../../widgets/form/useSubmit';
 import { useNavigator } from '../../widgets/navigation';
@@ -29,10 +29,11 @@ export function useAccountSubmit<K extends string>(
       toast('表单校验未通过');
       return undefined;
     },
+    succeeded: okByStatus,
     onSuccess: () => {
       page.whenShown(pop);
       toast(successText);
     },
-    onRefusal: (result) => statusToast(result, refusals),
+    onRefusal: (result) => statusToast(result, refusals, 'asSent'),
   });
 }

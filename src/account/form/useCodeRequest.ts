@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { CallResult } from '../../services/CallResult';
+import { type CallResult, okByStatus } from '../../services/CallResult';
 import type { FormFields } from '../../widgets/form/useFormFields';
 import { statusToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
@@ -44,11 +44,11 @@ export function useCodeRequest<K extends string>(
     } finally {
       pending.current = false;
     }
-    if (result.ok) {
+    if (okByStatus(result)) {
       if (page.current) startCodeCountdown();
       toast(sentText);
     } else {
-      statusToast(result);
+      statusToast(result, {}, 'asSent');
     }
   };
 

@@ -7,8 +7,20 @@ import { deltaTDays } from './deltaT';
 import { moonLongitude, moonLongitudeSpeed } from './moon';
 import { aberration, earthLongitude, sunLongitudeSpeed } from './sun';
 
-/** Mean rate of the elongation, radians per century. */
+/**
+ * The rate of the Moon's mean elongation from the Sun in radians per Julian century: 445267.11141° (about
+ * 1602961601.09″) per century. The lunar theory of the longitude series (data/moonLongitudeSeries.ts, Meeus
+ * 47.2) has 445267.1114034°, 0.035″ per century less. It only divides angles into first estimates and
+ * Newton steps, so that difference never shows in a moment these functions return.
+ */
 const MeanElongationRate = 7771.37714500204;
+
+/**
+ * 2π less the mean elongation at J2000.0 (297.8501921°, Meeus 47.2) in radians, rounded: the elongation
+ * still to go at J2000.0 until the first mean new moon after it (2000-01-06, about 14:21 TT). With it, W = 0
+ * is that new moon and W = 2πk the k-th lunation from it.
+ */
+const ElongationToFirstNewMoon = 1.08472;
 
 /** Nutation cancels between the two longitudes and is left out of both. */
 export function moonSunElongation(t: number, nMoon: number, nSun: number): number {
@@ -17,7 +29,7 @@ export function moonSunElongation(t: number, nMoon: number, nSun: number): numbe
 
 /** Julian centuries (TT), from mean elements and twenty Moon terms. */
 export function newMoonQuick(w: number): number {
-  let a = (w + 1.08472) / MeanElongationRate;
+  let a = (w + ElongationToFirstNewMoon) / MeanElongationRate;
   a -=
     (-0.00003309 * a * a +
       0.10976 * Math.cos(0.784758 + 8328.6914246 * a + 0.000152292 * a * a) +
@@ -43,7 +55,7 @@ export function newMoonQuick(w: number): number {
 
 /** Julian centuries (TT), by Newton steps with growing series. */
 export function newMoonPrecise(w: number): number {
-  let t = (w + 1.08472) / MeanElongationRate;
+  let t = (w + ElongationToFirstNewMoon) / MeanElongationRate;
   t += (w - moonSunElongation(t, 3, 3)) / MeanElongationRate;
   const v = moonLongitudeSpeed(t) - sunLongitudeSpeed(t);
   t += (w - moonSunElongation(t, 20, 10)) / v;
@@ -61,7 +73,7 @@ export function newMoonHighPrecision(w: number): number {
 
 /** Days from J2000, Beijing time, from mean elements with a parabolic delta T. */
 export function newMoonLowPrecision(w: number): number {
-  const x = (w + 1.08472) / MeanElongationRate;
+  const x = (w + ElongationToFirstNewMoon) / MeanElongationRate;
   const periodic =
     -0.0000331 * x * x +
     0.10976 * Math.cos(0.785 + 8328.6914 * x) +

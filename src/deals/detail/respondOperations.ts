@@ -1,13 +1,13 @@
 import type { JsonMap } from '../../models/jsonText';
 import type { Respond } from '../../models/Respond';
 import { ApiError } from '../../net/ApiClient';
-import { type CallResult, isOkStatus } from '../../services/CallResult';
+import type { CallResult } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { RespondService } from '../../services/RespondService';
 import { TokenService } from '../../services/TokenService';
 import { statusToast } from '../../widgets/statusToast';
-import { toast } from '../../widgets/toast';
 import { preAuthoriseDeposit } from '../deposit/depositActions';
+import type { DealReport } from './sectionProps';
 
 /**
  * One respond by id (0 lets the service choose). 200 yields the decoded respond; 404 says "没有找到数据",
@@ -48,11 +48,8 @@ export const respondOperations = {
 
 export type RespondOperations = typeof respondOperations;
 
-/** The toast of the agreement actions: on 200 or 201 the success text, else the service's own message. */
-export function agreementToast(result: CallResult<unknown>): void {
-  if (isOkStatus(result.statusCode)) toast('提交成功，稍后请刷新');
-  else statusToast(result);
-}
+/** What the agreement actions say: on 200 or 201 the success text, else the service's own message. */
+export const agreementReport: DealReport = { successText: '提交成功，稍后请刷新' };
 
 /** What a refused deletion says. */
 export const removalRefusalTexts = {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Respond } from '../../models/Respond';
 import type { CallResult } from '../../services/CallResult';
+import type { ConfirmedCall } from '../../widgets/confirmedCall';
 import type { Navigator } from '../../widgets/navigation';
 import type { PageOpen } from '../../widgets/usePageOpen';
 import type { RespondOperations } from './respondOperations';
@@ -39,14 +40,14 @@ export interface RespondPageOperations {
   /** The service calls; each resolves with the reply's status and rejects when no reply came. */
   operations: RespondOperations;
   /**
-   * The confirmed action: asks `question` and goes on only on "确定"; runs `operation`; hands its result to
-   * `report` (the agreement actions' toast when omitted); then reloads the respond. When the operation got
-   * no reply it ends there: no toast, no reload.
+   * The confirmed action: asks `question` and goes on only on "确定"; runs `operation`; says how it went by
+   * `report` (the agreement actions' texts when omitted); then reloads the respond, refused or not. When
+   * the operation got no reply, or the page has closed, it ends there: no toast, no reload.
    */
   confirmedAction(
     question: string,
     operation: () => Promise<CallResult<unknown>>,
-    report?: (result: CallResult<unknown>) => void,
+    report?: DealReport,
   ): Promise<void>;
   /** The form push: pushes `path` with `args`, and reloads the respond once the form is popped. */
   pushForm(path: string, args: unknown): Promise<void>;
@@ -59,6 +60,9 @@ export interface RespondPageOperations {
   /** Whether the page is still open (the same as `page.current`). */
   isShown(): boolean;
 }
+
+/** How a deal action's reply reads: the success toast (decided by the status alone) and the refusals' texts. */
+export type DealReport = Pick<ConfirmedCall<unknown>, 'successText' | 'refusalTexts'>;
 
 /** One entry of the section list: its title and what it shows under the title. */
 export interface SectionSlot {

@@ -23,6 +23,12 @@ describe('validateAmount and the amount it sends', () => {
     ['abc', invalid, '0', 'no number counts as 0'],
     ['12abc', invalid, '0', 'a number must be the whole text'],
     ['1e999', invalid, '0', 'too large to be written as JSON'],
+    ['9007199254740992', undefined, '9007199254740992', 'the largest integer held exactly around it'],
+    ['9007199254740993', invalid, '0', 'an integer no number holds exactly'],
+    ['12345678901234567890', invalid, '0', 'an integer past the exact range'],
+    ['1.00000000000000001', invalid, '0', 'a decimal no number holds exactly'],
+    ['0.1', undefined, '0.1', 'a decimal read back as itself'],
+    ['1e21', undefined, '1e+21', 'a decimal written with an exponent keeps its value'],
   ])('%j: %s (%s)', (text, message, sent, _reason) => {
     expect(validateAmount(text, '合约金额')).toBe(message);
     expect(encodeJsonText(readAmount(text))).toBe(sent);
@@ -30,10 +36,6 @@ describe('validateAmount and the amount it sends', () => {
 
   it('names the plan forms’ label', () => {
     expect(validateAmount('', '结算金额')).toBe('结算金额的格式或数值不正确。');
-  });
-
-  it('reads an integer past the exactly held range as a decimal rather than altering it', () => {
-    expect(readAmount('9007199254740993')).toBeInstanceOf(DecimalNumber);
   });
 
   it.each([
@@ -103,18 +105,18 @@ describe('the contract text', () => {
 });
 
 describe('the respond draft', () => {
-  it('keeps the amount as typed and restores the direction with the texts', () => {
+  it('keeps the amount as typed and restores the texts, but never the direction', () => {
     const stored = JSON.parse(JSON.stringify(respondDraftOf({ paying: 1, texts })));
     expect(Object.keys(stored)).toEqual(['paying', ...Object.keys(texts)]);
-    expect(restoreRespondDraft(stored, 0)).toEqual({ paying: 1, texts });
+    expect(restoreRespondDraft(stored)).toEqual(texts);
   });
 
-  it.each([
-    [{}, 0, undefined, 'an empty object restores nothing'],
-    [{ subject: '设计' }, 1, 1, 'no direction keeps the transaction’s'],
-    [{ paying: '1', subject: '设计' }, 0, 0, 'a direction of the wrong type is ignored'],
-  ])('%j: %s', (draft, paying, restored, _reason) => {
-    expect(restoreRespondDraft(draft, paying)?.paying).toBe(restored);
+  it('restores nothing from an empty object, and empty texts for missing members', () => {
+    expect(restoreRespondDraft({})).toBeUndefined();
+    expect(restoreRespondDraft({ paying: 0, subject: '设计' })).toEqual({
+      ...emptyContractFields(),
+      subject: '设计',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { draftText } from '../../widgets/form/drafts';
 import type { FieldValues } from '../../widgets/form/useFormFields';
-import { type ContractField, contractFieldKeys, payingOf } from './contractFields';
+import { type ContractField, contractFieldKeys } from './contractFields';
 
 /** One draft serves every transaction a user responds to. */
 export const respondDraftKey = 'respond';
@@ -18,15 +18,13 @@ export function respondDraftOf({ paying, texts }: RespondDraft): Record<string, 
 }
 
 /**
- * The form's start from a stored draft: the draft's direction when it has one, else the transaction's;
- * a missing text is empty. An empty object restores nothing.
+ * The form's texts from a stored draft; a missing text is empty. An empty object restores nothing. The
+ * stored direction is not taken back: the draft may come from a transaction of the other kind, and the
+ * direction always follows the kind of the one responded to.
  */
-export function restoreRespondDraft(
-  draft: Record<string, unknown>,
-  paying: number,
-): RespondDraft | undefined {
+export function restoreRespondDraft(draft: Record<string, unknown>): FieldValues<ContractField> | undefined {
   if (Object.keys(draft).length === 0) return undefined;
   const texts = {} as FieldValues<ContractField>;
   for (const key of contractFieldKeys) texts[key] = draftText(draft, key);
-  return { paying: payingOf(draft.paying) ?? paying, texts };
+  return texts;
 }

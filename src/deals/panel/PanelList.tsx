@@ -1,5 +1,5 @@
 import { chevronDown } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import type { PanelEntry } from './panelEntries';
 import './panel.css';
@@ -30,9 +30,38 @@ export function PanelList({
             <span className="panel-title">{entry.title}</span>
             <DecorativeIcon icon={chevronDown} className="panel-chevron" />
           </button>
-          {entry.isExpanded && <div className="panel-body">{content(index)}</div>}
+          <PanelBody expanded={entry.isExpanded} content={() => content(index)} />
         </section>
       ))}
+    </div>
+  );
+}
+
+/** How long a section takes to open or close; panel.css animates it for as long. */
+const panelMotionMs = 200;
+
+/**
+ * A section's content while it is expanded, and for the closing animation after it collapses; then
+ * nothing. While it closes it takes no taps and is hidden from assistive technology.
+ */
+function PanelBody({ expanded, content }: { expanded: boolean; content: () => ReactNode }) {
+  const [closing, setClosing] = useState(false);
+  const [wasExpanded, setWasExpanded] = useState(expanded);
+  if (wasExpanded !== expanded) {
+    setWasExpanded(expanded);
+    setClosing(!expanded);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), panelMotionMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  if (!expanded && !closing) return null;
+  return expanded ? (
+    <div className="panel-body">{content()}</div>
+  ) : (
+    <div className="panel-body panel-body-closing" inert aria-hidden="true">
+      {content()}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { paymentDirections } from '../../models/constants';
+import { okByStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { RespondService } from '../../services/RespondService';
 import { useAccountGate } from '../../widgets/accountGate';
@@ -95,6 +96,8 @@ export function PlanForm({ kind }: { kind: PlanFormKind }) {
       }
       return kind.send(readService(RespondService), args.respondId, plan);
     },
+    // The status decides: an update answered ok with empty data still took the plan.
+    succeeded: okByStatus,
     onSuccess: () =>
       page.whenShown(() => {
         navigator.pop();

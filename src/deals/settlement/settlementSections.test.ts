@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalNumber, type JsonMap } from '../../models/jsonText';
 import type { Respond } from '../../models/Respond';
+import type { User } from '../../models/User';
+import { isOpenForSettlement, viewerOf } from '../detail/viewer';
 import { settlementPlanPrefill } from '../form/planPrefill';
 import { testContract, testRespond } from '../testRecords';
 import { planLines, type SettlementSection, settlementButtons } from './settlementSections';
@@ -19,9 +21,12 @@ const planA: JsonMap = { originalpaying: 1, paying: 1, originalpayable: 100, pay
 const responder = 5;
 const initiator = 1;
 const sections: SettlementSection[] = ['responder', 'initiator', 'agreed', 'mediation'];
+/** A section's buttons as the page works them out for the signed-in user `id`. */
+const buttons = (r: Respond, id: number | undefined, section: SettlementSection) =>
+  settlementButtons(r, viewerOf(r, { id } as User), isOpenForSettlement(r), section);
 /** Every section's button texts for a viewer, as one object. */
 const texts = (r: Respond, viewer: number | undefined) =>
-  Object.fromEntries(sections.map((s) => [s, settlementButtons(r, viewer, s).map((b) => b.text)]));
+  Object.fromEntries(sections.map((s) => [s, buttons(r, viewer, s).map((b) => b.text)]));
 
 describe('settlementButtons', () => {
   it('a signed respond without plans: each side may submit its own, nobody may ask for mediation', () => {
@@ -57,14 +62,14 @@ describe('settlementButtons', () => {
   });
 
   it('hands the form the own plan when there is one, else a new prefill of the contract', () => {
-    const [modify] = settlementButtons(respond({ settlementB: planB }), responder, 'responder');
+    const [modify] = buttons(respond({ settlementB: planB }), responder, 'responder');
     expect(modify).toMatchObject({ kind: 'write', plan: planB });
-    const [submit] = settlementButtons(respond({ settlementB: planB }), initiator, 'initiator');
+    const [submit] = buttons(respond({ settlementB: planB }), initiator, 'initiator');
     expect(submit).toMatchObject({
       kind: 'write',
       plan: { originalpaying: 1, paying: 1, originalpayable: 100, payable: 100 },
     });
-    const [agree] = settlementButtons(respond({ settlementB: planB }), initiator, 'responder');
+    const [agree] = buttons(respond({ settlementB: planB }), initiator, 'responder');
     expect(agree).toMatchObject({ kind: 'agree', plan: planB });
   });
 

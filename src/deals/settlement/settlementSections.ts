@@ -3,6 +3,7 @@ import type { JsonMap } from '../../models/jsonText';
 import { numberValue } from '../../models/jsonText';
 import { isPresent, type Respond } from '../../models/Respond';
 import type { ContractLine } from '../detail/contractSections';
+import type { Party, Viewer } from '../detail/viewer';
 import { settlementPlanPrefill } from '../form/planPrefill';
 
 /** The settlement sections: each side's plan, the agreed plan, the mediation plan. */
@@ -18,37 +19,27 @@ export const withdrawPlanQuestion = '确定要撤回结算方案吗？';
 export const agreePlanQuestion = '确定要同意这个结算方案吗？这意味着，再也无法变更合约或提交结算方案。';
 export const mediationQuestion = '确定要请求系统管理员调解吗？';
 
-/** Signed and neither an agreed plan nor a mediation plan made: the sides may still plan. */
-export function openForSettlement(respond: Respond): boolean {
-  return isPresent(respond.contract) && !isPresent(respond.settlement) && !isPresent(respond.mediate);
-}
-
-type Side = 'responder' | 'initiator';
-
-function viewerSide(respond: Respond, viewerId: number | undefined): Side | undefined {
-  if (viewerId === undefined) return undefined;
-  if (viewerId === respond.uid) return 'responder';
-  if (viewerId === respond.abilityuid) return 'initiator';
-  return undefined;
-}
-
 const sideName = { responder: '响应方', initiator: '发起方' } as const;
-const planOf = (respond: Respond, side: Side) =>
+const planOf = (respond: Respond, side: Party) =>
   side === 'responder' ? respond.settlementB : respond.settlementA;
 
-/** The buttons a section shows to the viewer, in their order. */
+/**
+ * The buttons a section shows to the viewer, in their order: only to a party, only once the contract is
+ * signed and while settlement work is `open`.
+ */
 export function settlementButtons(
   respond: Respond,
-  viewerId: number | undefined,
+  viewer: Viewer,
+  open: boolean,
   section: SettlementSection,
 ): SettlementButton[] {
-  const viewer = viewerSide(respond, viewerId);
-  if (!viewer || !openForSettlement(respond) || section === 'agreed') return [];
+  const side = viewer.party;
+  if (!side || !open || !isPresent(respond.contract) || section === 'agreed') return [];
   if (section === 'mediation')
-    return isPresent(planOf(respond, viewer)) ? [{ kind: 'mediate', text: '请求系统管理员调解' }] : [];
+    return isPresent(planOf(respond, side)) ? [{ kind: 'mediate', text: '请求系统管理员调解' }] : [];
   const plan = planOf(respond, section);
   const own = sideName[section];
-  if (viewer === section) {
+  if (side === section) {
     if (!isPresent(plan))
       return [{ kind: 'write', text: `${own}提交结算方案`, plan: settlementPlanPrefill(respond.contract) }];
     return [
@@ -56,7 +47,7 @@ export function settlementButtons(
       { kind: 'withdraw', text: `${own}撤回结算方案` },
     ];
   }
-  return isPresent(plan) ? [{ kind: 'agree', text: `${sideName[viewer]}同意结算方案`, plan }] : [];
+  return isPresent(plan) ? [{ kind: 'agree', text: `${sideName[side]}同意结算方案`, plan }] : [];
 }
 
 /** The plan a section shows. */

@@ -34,6 +34,9 @@ function abilities(statusCode: number | 'no reply', statusMessage?: string) {
   return calls;
 }
 
+/** The detail page, open and on top. */
+const shown = { current: true, whenShown: (action: () => void) => action() };
+
 beforeEach(() => {
   platform.toasts.length = 0;
   platform.confirm.mockResolvedValue(ConfirmDialogAction.ok);
@@ -51,7 +54,7 @@ describe('removeAbility', () => {
   ] as const)('status %d', async (status, message, closes, text) => {
     const calls = abilities(status, message);
     const close = vi.fn();
-    await removeAbility(7, close);
+    await removeAbility(7, shown, close);
     expect(calls).toEqual([[7]]);
     expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(platform.toasts).toEqual([text]);
@@ -60,13 +63,13 @@ describe('removeAbility', () => {
   it('sends nothing unless the question is answered with ok, and ends quietly without a reply', async () => {
     const calls = abilities(200);
     platform.confirm.mockResolvedValueOnce(ConfirmDialogAction.cancel).mockResolvedValueOnce(undefined);
-    await removeAbility(7, vi.fn());
-    await removeAbility(7, vi.fn());
+    await removeAbility(7, shown, vi.fn());
+    await removeAbility(7, shown, vi.fn());
     expect(calls).toEqual([]);
 
     abilities('no reply');
     const close = vi.fn();
-    await removeAbility(7, close);
+    await removeAbility(7, shown, close);
     expect(close).not.toHaveBeenCalled();
     expect(platform.toasts).toEqual([]);
   });
@@ -75,8 +78,8 @@ describe('removeAbility', () => {
 describe('reviewAbility', () => {
   it('passes or fails the review after its own question', async () => {
     const calls = abilities(201);
-    await reviewAbility(5, 1);
-    await reviewAbility(5, -1);
+    await reviewAbility(5, 1, shown);
+    await reviewAbility(5, -1, shown);
     expect(platform.confirm.mock.calls).toEqual([
       ['确定要对这个能力交易通过审查吗？'],
       ['确定要对这个能力交易不通过审查吗？'],
@@ -90,7 +93,7 @@ describe('reviewAbility', () => {
 
   it('shows the status message of a refusal', async () => {
     abilities(403, '只有管理员可以审查');
-    await reviewAbility(5, 1);
+    await reviewAbility(5, 1, shown);
     expect(platform.toasts).toEqual(['只有管理员可以审查']);
   });
 });

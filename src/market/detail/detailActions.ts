@@ -1,30 +1,31 @@
 import type { Ability } from '../../models/Ability';
-import { type AbilityAction, ConfirmDialogAction } from '../../models/enums';
+import type { AbilityAction } from '../../models/enums';
 import { canLaunch, launch } from '../../platform/launcher';
 import { AbilityService } from '../../services/AbilityService';
-import type { CallResult } from '../../services/CallResult';
+import { okByStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
-import { confirmDialog } from '../../widgets/confirmDialog';
-import { type StatusTexts, statusToast } from '../../widgets/statusToast';
+import { confirmedCall } from '../../widgets/confirmedCall';
+import type { StatusTexts } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
+import type { PageOpen } from '../../widgets/usePageOpen';
 import { contactLink } from './detailMenu';
 
+/** The page a detail action reports to: a reply after it closed is dropped. */
+export type DetailPage = Pick<PageOpen, 'current' | 'whenShown'>;
+
 /**
- * Asks, then deletes the transaction. On success `close` runs (the page pops itself if still shown) before
- * the toast; a refusal leaves the page open. A request without a reply ends quietly.
+ * Asks, then deletes the transaction. On success the page pops itself once it is shown and says so; a
+ * refusal leaves the page open. A request without a reply ends quietly.
  */
-export async function removeAbility(id: number, close: () => void): Promise<void> {
-  if ((await confirmDialog('确定要删除这个能力交易吗？')) !== ConfirmDialogAction.ok) return;
-  let result: CallResult;
-  try {
-    result = await readService(AbilityService).deleteAbility(id);
-  } catch {
-    return;
-  }
-  if (result.ok) {
-    close();
-    toast('提交成功，请稍后刷新');
-  } else statusToast(result, removeRefusalTexts);
+export function removeAbility(id: number, page: DetailPage, pop: () => void): Promise<void> {
+  return confirmedCall(page, {
+    question: '确定要删除这个能力交易吗？',
+    call: () => readService(AbilityService).deleteAbility(id),
+    succeeded: okByStatus,
+    successText: '提交成功，请稍后刷新',
+    refusalTexts: removeRefusalTexts,
+    follows: { pop, page },
+  });
 }
 
 const removeRefusalTexts: StatusTexts = {
@@ -33,17 +34,13 @@ const removeRefusalTexts: StatusTexts = {
 };
 
 /** Asks, then passes (1) or fails (-1) the transaction's review. The service keeps the new status. */
-export async function reviewAbility(id: number, status: 1 | -1): Promise<void> {
-  const question = status === 1 ? '确定要对这个能力交易通过审查吗？' : '确定要对这个能力交易不通过审查吗？';
-  if ((await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
-  let result: CallResult;
-  try {
-    result = await readService(AbilityService).updateStatus(id, status);
-  } catch {
-    return;
-  }
-  if (result.ok) toast('提交成功，稍后请刷新');
-  else statusToast(result);
+export function reviewAbility(id: number, status: 1 | -1, page: DetailPage): Promise<void> {
+  return confirmedCall(page, {
+    question: status === 1 ? '确定要对这个能力交易通过审查吗？' : '确定要对这个能力交易不通过审查吗？',
+    call: () => readService(AbilityService).updateStatus(id, status),
+    succeeded: okByStatus,
+    successText: '提交成功，稍后请刷新',
+  });
 }
 
 /** Opens the record's e-mail, phone or location link, or says the platform cannot. */

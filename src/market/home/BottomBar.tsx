@@ -6,7 +6,7 @@ export interface BottomBarItem {
   icon: string;
 }
 
-/** Fixed bottom navigation: the selected item in the accent colour. */
+/** Fixed bottom navigation: the selected item in the accent colour. Toasts stand above it. */
 export function BottomBar({
   items,
   selected,
@@ -17,7 +17,7 @@ export function BottomBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <nav className="bottom-bar" aria-label="主导航">
+    <nav className="bottom-bar" aria-label="主导航" data-toast-anchor>
       {items.map((item, index) => (
         <button
           key={item.label}

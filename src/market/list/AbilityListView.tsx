@@ -24,7 +24,6 @@ import { AbilityCard } from './AbilityCard';
 import type { AbilityListArgs } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';
 import { fetchAbilityPage } from './fetchAbilityPage';
-import { withPrefetchedFirstPage } from './firstPagePrefetch';
 import { highlightWords } from './highlight';
 import { measureRow } from './measureRow';
 import { PagingController } from './PagingController';
@@ -44,8 +43,9 @@ function usePagedAbilities(endpoint: string, query: AbilityListArgs['query']): P
   const [controller] = useState(() => {
     const paging = new PagingController<Ability>(0);
     paging.addPageRequestListener((key) => {
-      const source = withPrefetchedFirstPage(readService(AbilityService));
-      void fetchAbilityPage(source, paging, endpoint, query, key, (message) => toast(statusText(message)));
+      void fetchAbilityPage(readService(AbilityService), paging, endpoint, query, key, (message) =>
+        toast(statusText(message)),
+      );
     });
     return paging;
   });

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import type { CardMenuPopoverProps } from './CardMenuPopover';
 
@@ -10,7 +10,9 @@ type CardMenuButtonProps = Omit<CardMenuPopoverProps, 'opener' | 'onClose'>;
 
 /** The card's menu button; the popover exists only while it is open, so a long list carries none. */
 export function CardMenuButton(props: CardMenuButtonProps) {
-  const [opener, setOpener] = useState<Event | undefined>();
+  // Each opening is a popover of its own: one still closing gives way to the next at once.
+  const [opener, setOpener] = useState<{ event: Event; opening: number } | undefined>();
+  const openings = useRef(0);
   return (
     <>
       <IonButton
@@ -18,13 +20,18 @@ export function CardMenuButton(props: CardMenuButtonProps) {
         fill="clear"
         color="medium"
         aria-label="更多操作"
-        onClick={(event) => setOpener(event.nativeEvent)}
+        onClick={(event) => setOpener({ event: event.nativeEvent, opening: ++openings.current })}
       >
         <DecorativeIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       {opener && (
         <Suspense fallback={null}>
-          <CardMenuPopover {...props} opener={opener} onClose={() => setOpener(undefined)} />
+          <CardMenuPopover
+            key={opener.opening}
+            {...props}
+            opener={opener.event}
+            onClose={() => setOpener((shown) => (shown === opener ? undefined : shown))}
+          />
         </Suspense>
       )}
     </>

@@ -1,5 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { heart, heartDislike, qrCode, shareSocial } from 'ionicons/icons';
+import { useState } from 'react';
 import type { Ability } from '../../models/Ability';
 import { AbilityAction } from '../../models/enums';
 import { IonItem } from '../../widgets/controls/IonItem';
@@ -30,13 +31,16 @@ export interface CardMenuPopoverProps {
 
 /** The open card menu; its code loads with the first menu opened, not with the list. */
 export function CardMenuPopover({ ability, kind, enabled, refresh, opener, onClose }: CardMenuPopoverProps) {
+  // Closed by a choice, it stays over the card until its closing has ended: the tap does not reach the card.
+  const [open, setOpen] = useState(true);
   const choose = (action: AbilityAction) => {
-    onClose();
+    if (!open) return;
+    setOpen(false);
     void cardMenuAction(action, ability, { refresh });
   };
   return (
     <IonPopover
-      isOpen
+      isOpen={open}
       event={opener}
       onDidDismiss={onClose}
       className="card-menu"

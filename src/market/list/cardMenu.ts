@@ -1,13 +1,14 @@
 import type { Ability } from '../../models/Ability';
 import { serviceBaseUrl } from '../../models/config';
-import { AbilityAction, ConfirmDialogAction } from '../../models/enums';
+import { AbilityAction } from '../../models/enums';
 import { savePngToAlbum } from '../../platform/album';
 import { qrCodePng } from '../../platform/qrcode';
 import { shareText as openShareSheet } from '../../platform/share';
+import { okByStatus } from '../../services/CallResult';
 import { readService } from '../../services/container';
 import { FavoriteService } from '../../services/FavoriteService';
-import { confirmDialog } from '../../widgets/confirmDialog';
-import { statusToast } from '../../widgets/statusToast';
+import { confirmedCall } from '../../widgets/confirmedCall';
+import { transportToast } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
 import type { AbilityListKind } from './abilityListArgs';
 
@@ -49,7 +50,10 @@ export interface CardMenuContext {
   refresh(): void;
 }
 
-/** Carries out the chosen entry of a card's menu. */
+/**
+ * Carries out the chosen entry of a card's menu. A request without any reply, or a share or album step
+ * that fails, says why in the transport's or the platform's own words.
+ */
 export async function cardMenuAction(
   action: AbilityAction,
   ability: Ability,
@@ -60,10 +64,7 @@ export async function cardMenuAction(
       case AbilityAction.favorite:
         return await favoriteAbility(ability);
       case AbilityAction.cancelFavorite:
-        if ((await confirmDialog('确定要删除这个收藏吗？')) === ConfirmDialogAction.ok) {
-          await unfavoriteAbility(ability, context);
-        }
-        return;
+        return await unfavoriteAbility(ability, context);
       case AbilityAction.share:
         return await shareAbility(ability);
       case AbilityAction.shareQr:
@@ -72,25 +73,35 @@ export async function cardMenuAction(
         return;
     }
   } catch (error) {
-    // No reply at all (time-out, no connection): the error carries the Chinese reason.
-    toast(error instanceof Error ? error.message : String(error));
+    transportToast(error);
   }
 }
 
-async function favoriteAbility(ability: Ability): Promise<void> {
-  if (ability.id === undefined) return;
-  const result = await readService(FavoriteService).createFavorite(0, ability.id, {});
-  if (result.ok) toast('提交成功');
-  else statusToast(result, { 409: '提交失败，因为之前已收藏此能力交易' });
+function favoriteAbility(ability: Ability): Promise<void> {
+  const id = ability.id;
+  if (id === undefined) return Promise.resolve();
+  return confirmedCall(undefined, {
+    call: () => readService(FavoriteService).createFavorite(0, id, {}),
+    succeeded: okByStatus,
+    successText: '提交成功',
+    refusalTexts: { 409: '提交失败，因为之前已收藏此能力交易' },
+    onNoReply: transportToast,
+  });
 }
 
-async function unfavoriteAbility(ability: Ability, context: CardMenuContext): Promise<void> {
-  if (ability.id === undefined) return;
-  const result = await readService(FavoriteService).deleteFavorite(0, ability.id);
-  if (result.ok) {
-    context.refresh();
-    toast('提交成功');
-  } else statusToast(result, { 404: '提交失败，之前没有收藏此能力交易' });
+function unfavoriteAbility(ability: Ability, context: CardMenuContext): Promise<void> {
+  const id = ability.id;
+  if (id === undefined) return Promise.resolve();
+  return confirmedCall(undefined, {
+    question: '确定要删除这个收藏吗？',
+    call: () => readService(FavoriteService).deleteFavorite(0, id),
+    succeeded: okByStatus,
+    successText: '提交成功',
+    refusalTexts: { 404: '提交失败，之前没有收藏此能力交易' },
+    // The list starts again from its first page, so a removed favourite leaves the favourites list.
+    follows: { reload: context.refresh, after: 'success' },
+    onNoReply: transportToast,
+  });
 }
 
 async function shareAbility(ability: Ability): Promise<void> {

@@ -1,5 +1,5 @@
 import { defineCustomElement, IonCard as Element } from '@ionic/core/components/ion-card.js';
 import type { IonCard as Typed } from '@ionic/react';
-import { controlComponent } from './controlComponent';
+import { controlComponent, type PlainControl } from './controlComponent';
 
-export const IonCard = controlComponent<typeof Typed>('ion-card', Element, defineCustomElement);
+export const IonCard = controlComponent<PlainControl<typeof Typed>>('ion-card', Element, defineCustomElement);

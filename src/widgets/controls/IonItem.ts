@@ -1,5 +1,5 @@
 import { defineCustomElement, IonItem as Element } from '@ionic/core/components/ion-item.js';
 import type { IonItem as Typed } from '@ionic/react';
-import { controlComponent } from './controlComponent';
+import { controlComponent, type PlainControl } from './controlComponent';
 
-export const IonItem = controlComponent<typeof Typed>('ion-item', Element, defineCustomElement);
+export const IonItem = controlComponent<PlainControl<typeof Typed>>('ion-item', Element, defineCustomElement);

@@ -1,5 +1,5 @@
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import React, { type ForwardRefExoticComponent } from 'react';
 
 /**
  * A React component for one of Ionic's form controls, made like the ones that @ionic/react exports. Those
@@ -20,3 +20,12 @@ export function controlComponent<Component>(
     defineCustomElement,
   }) as Component;
 }
+
+/** What only a routing component of @ionic/react reads: its copy here is plain, and they would do nothing. */
+type RoutingProps = 'routerLink' | 'routerDirection' | 'routerOptions' | 'routerAnimation';
+
+/** The type of a control that @ionic/react builds as a routing component, without the routing props. */
+export type PlainControl<Component> =
+  Component extends ForwardRefExoticComponent<infer Props>
+    ? ForwardRefExoticComponent<Omit<Props, RoutingProps>>
+    : never;

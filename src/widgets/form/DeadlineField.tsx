@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { watchBackAction } from '../backAction';
+import { useRef, useState } from 'react';
 import { IonDatetime } from '../controls/IonDatetime';
 import { IonInput } from '../controls/IonInput';
 import { DecorativeIcon } from '../DecorativeIcon';
@@ -43,13 +42,6 @@ export function DeadlineField({
 }: DeadlineFieldProps) {
   const [open, setOpen] = useState(false);
   const working = useRef<string | undefined>(undefined);
-
-  // The back action closes the picker rather than the page under it.
-  useEffect(() => {
-    if (!open) return;
-    const endWatch = watchBackAction(() => setOpen(false));
-    return () => void endWatch();
-  }, [open]);
 
   const show = () => {
     working.current = pickerValueNow();

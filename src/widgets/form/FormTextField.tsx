@@ -18,7 +18,10 @@ export interface FormTextFieldProps {
   error?: string;
   /** The input cap in characters as the user sees them; shows a counter. */
   cap?: number;
-  /** Lines of a multi-line field: it starts at `minRows` and grows up to `maxRows`. */
+  /**
+   * Lines of a multi-line field: it starts at `minRows` and grows up to `maxRows`, then scrolls. A field of
+   * one fixed height (`minRows` equal to `maxRows`) is a plain textarea of that many rows.
+   */
   rows?: { minRows: number; maxRows: number };
   inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
   /** The keyboard's action key: next field or new line. */
@@ -92,7 +95,7 @@ export function FormTextField(props: FormTextFieldProps) {
       {rows ? (
         <IonTextarea
           {...common}
-          autoGrow
+          autoGrow={rows.minRows < rows.maxRows}
           rows={rows.minRows}
           onIonInput={onInput}
           style={{ '--max-rows': rows.maxRows } as React.CSSProperties}

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { ConfirmDialogAction } from '../../models/enums';
-import type { CallResult } from '../../services/CallResult';
-import { confirmDialog } from '../confirmDialog';
+import { type CallResult, okWithResult, type SuccessTest } from '../../services/CallResult';
+import { askAndCall } from '../confirmedCall';
 import type { PageOpen } from '../usePageOpen';
 
 export interface SubmitSteps<T> {
@@ -12,6 +11,8 @@ export interface SubmitSteps<T> {
    * before sending (it shows its own toast).
    */
   send: () => Promise<CallResult<T>> | undefined;
+  /** How the form tells a success; the operation's own test when omitted. */
+  succeeded?: SuccessTest;
   /** The call succeeded and the page is still open. The busy guard stays on: the page is leaving. */
   onSuccess: (result: CallResult<T>) => void | Promise<void>;
   /** The service refused; the page is still open and the user may submit again. */
@@ -39,34 +40,30 @@ export function useSubmit<T>(page: Pick<PageOpen, 'current'>, steps: SubmitSteps
 
   const submit = useCallback(async () => {
     const { question, send } = stepsRef.current;
-    if (question !== undefined && (await confirmDialog(question)) !== ConfirmDialogAction.ok) return;
-    if (busy.current) return;
-    const end = () => {
-      busy.current = false;
-      if (page.current) setSubmitting(false);
+    const guard = {
+      begin: () => {
+        if (busy.current) return false;
+        busy.current = true;
+        setSubmitting(true);
+        return true;
+      },
+      end: () => {
+        busy.current = false;
+        if (page.current) setSubmitting(false);
+      },
     };
-    busy.current = true;
-    setSubmitting(true);
-    const request = send();
-    if (!request) {
-      end();
-      return;
-    }
-    let result: CallResult<T>;
-    try {
-      result = await request;
-    } catch (error) {
-      end();
-      if (page.current) stepsRef.current.onNoReply?.(error);
-      return;
-    }
-    if (!page.current) return;
-    if (result.ok) {
-      await stepsRef.current.onSuccess(result);
-      return;
-    }
-    end();
-    stepsRef.current.onRefusal(result);
+    await askAndCall(
+      page,
+      question,
+      send,
+      {
+        succeeded: (result) => (stepsRef.current.succeeded ?? okWithResult)(result),
+        onSuccess: (result) => stepsRef.current.onSuccess(result),
+        onRefusal: (result) => stepsRef.current.onRefusal(result),
+        onNoReply: (error) => stepsRef.current.onNoReply?.(error),
+      },
+      guard,
+    );
   }, [page]);
 
   return { submitting, submit };

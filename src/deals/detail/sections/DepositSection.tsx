@@ -1,14 +1,14 @@
 import { IonButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Token } from '../../../models/Token';
+import type { CallResult } from '../../../services/CallResult';
 import {
-  type DepositOutcome,
   preAuthoriseQuestion,
-  preAuthoriseToast,
+  preAuthoriseReport,
   settleQuestion,
-  settleToast,
+  settleReport,
   withdrawQuestion,
-  withdrawToast,
+  withdrawReport,
 } from '../../deposit/depositActions';
 import {
   type DepositButton,
@@ -19,7 +19,7 @@ import {
 } from '../../deposit/depositTable';
 import { settlementDirection } from '../../deposit/settlementDirection';
 import { RecordTable } from '../../RecordTable';
-import type { SectionProps } from '../sectionProps';
+import type { DealReport, SectionProps } from '../sectionProps';
 import type { Party } from '../viewer';
 
 const buttonText: Readonly<Record<DepositButton, string>> = {
@@ -48,16 +48,11 @@ export function DepositSection(props: SectionProps & { party: Party; title: stri
     running.current = true;
     setBusy(true);
     const { operations } = page;
-    const steps: Record<DepositButton, [string, () => Promise<DepositOutcome>, (o: DepositOutcome) => void]> =
-      {
-        preAuthorise: [
-          preAuthoriseQuestion,
-          () => operations.preAuthoriseDeposit(tokenId),
-          preAuthoriseToast,
-        ],
-        settle: [settleQuestion, () => operations.settleDeposit(respondId, tokenId), settleToast],
-        withdraw: [withdrawQuestion, () => operations.withdrawDeposit(respondId, tokenId), withdrawToast],
-      };
+    const steps: Record<DepositButton, [string, () => Promise<CallResult<unknown>>, DealReport]> = {
+      preAuthorise: [preAuthoriseQuestion, () => operations.preAuthoriseDeposit(tokenId), preAuthoriseReport],
+      settle: [settleQuestion, () => operations.settleDeposit(respondId, tokenId), settleReport],
+      withdraw: [withdrawQuestion, () => operations.withdrawDeposit(respondId, tokenId), withdrawReport],
+    };
     const [question, operation, report] = steps[kind];
     void page.confirmedAction(question, operation, report).finally(() => {
       running.current = false;
@@ -68,6 +63,7 @@ export function DepositSection(props: SectionProps & { party: Party; title: stri
   return (
     <RecordTable
       label={props.title}
+      pinLastColumn
       header={depositHeader}
       records={records}
       cells={(token) => {

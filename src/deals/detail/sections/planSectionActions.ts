@@ -13,7 +13,7 @@ import type { SectionAction } from './SectionButtonRow';
 
 /** What each settlement button does: a form push or a confirmed action, with the loaded respond's id. */
 export function planSectionActions(props: SectionProps, section: SettlementSection): SectionAction[] {
-  const { respond, viewer, page } = props;
+  const { respond, viewer, open, page } = props;
   const id = respond.id;
   if (id === undefined) return [];
   const { operations } = page;
@@ -29,7 +29,7 @@ export function planSectionActions(props: SectionProps, section: SettlementSecti
         return page.confirmedAction(mediationQuestion, () => operations.requestMediation(id));
     }
   };
-  return settlementButtons(respond, viewer.user.id, section).map((button) => ({
+  return settlementButtons(respond, viewer, open, section).map((button) => ({
     text: button.text,
     press: () => void run(button),
   }));

@@ -24,6 +24,19 @@ describe('watchBackAction', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('hands each back to the last opened of what still stands over the page, and to that one only', async () => {
+    const below = vi.fn();
+    const above = vi.fn();
+    const endBelow = watchBackAction(below);
+    const endAbove = watchBackAction(above);
+    hardwareBack();
+    expect([above.mock.calls.length, below.mock.calls.length]).toEqual([1, 0]);
+    await endAbove();
+    hardwareBack();
+    expect([above.mock.calls.length, below.mock.calls.length]).toEqual([1, 1]);
+    await endBelow();
+  });
+
   it('hides a browser back from the router', async () => {
     const router = vi.fn();
     window.addEventListener('popstate', router);

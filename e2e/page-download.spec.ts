@@ -1,0 +1,57 @@
+import { field, formPage, pickDeadline } from './support/abilityForm.ts';
+import { openFromHome } from './support/actions.ts';
+import { expect, type Page, skipConsent, test } from './support/fixtures.ts';
+import { topPage } from './support/topPage.ts';
+
+const inputTitle = '基于精准量化的四柱八字';
+const failedTitle = '页面加载失败';
+
+/** Drops every download of a page's code, as a phone's network does, until the answered function runs. */
+async function dropPageCode(page: Page, chunk: string): Promise<() => void> {
+  let dropping = true;
+  await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), async (route) => {
+    if (dropping) await route.abort('internetdisconnected');
+    else await route.fallback();
+  });
+  return () => {
+    dropping = false;
+  };
+}
+
+test.describe('a page whose code fails to download', () => {
+  test.beforeEach(async ({ page }) => skipConsent(page));
+
+  test('says so over the page below, which keeps its values; back returns to it, a new try opens the page', async ({
+    page,
+  }) => {
+    const form = await openFromHome(page, '#/chart-input', inputTitle);
+    await pickDeadline(page, ['birth-date-field', 'birth-time-field']);
+    await field(page, 'longitude-field').fill('116.4');
+    const date = await field(page, 'birth-date-field').inputValue();
+    const networkBack = await dropPageCode(page, 'ChartPage');
+
+    await form.getByTestId('submit').click();
+    let failed = await topPage(page, failedTitle);
+    await expect(failed.getByRole('alert')).toHaveText(/页面加载失败，请检查网络连接后重试/);
+    await expect(page.locator('#root')).not.toBeEmpty();
+
+    // Back: the form as it was.
+    await failed.getByRole('button', { name: 'back' }).click();
+    await topPage(page, inputTitle);
+    await expect(field(page, 'birth-date-field')).toHaveValue(date);
+    await expect(field(page, 'longitude-field')).toHaveValue('116.4');
+
+    // The form's own submit again, which fails once more; with the network back the page's own try succeeds.
+    await formPage(page).getByTestId('submit').click();
+    failed = await topPage(page, failedTitle);
+    networkBack();
+    await failed.getByRole('button', { name: '重试' }).click();
+    const chart = await topPage(page, '命局');
+    await expect(chart.getByText(`公历（北京时间）：${date}`, { exact: false })).toBeVisible();
+
+    // The chart's own way back still lands on the form, values kept.
+    await page.goBack();
+    await topPage(page, inputTitle);
+    await expect(field(page, 'longitude-field')).toHaveValue('116.4');
+  });
+});

@@ -1,0 +1,121 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import {
+  Component,
+  type ComponentType,
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+} from 'react';
+import { PageHeader } from '../widgets/PageHeader';
+import './PageLoadBoundary.css';
+
+/** A page's code that could not be fetched: on a phone's network a common failure, not a fault. */
+export class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super('页面加载失败', { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
+/** One try at showing a page: a new showing of the page, or the user's "重试", is a new try. */
+const LoadAttempt = createContext<object>({});
+
+/**
+ * A lazy component for `fetch`, as a hook: a lazy component keeps a failed fetch for good, so each try at
+ * showing the page gets a new one, while the re-renders within one try share it.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: a page component of any props
+export function retryableLazy(fetch: () => Promise<{ default: ComponentType<any> }>) {
+  let attempt: object | undefined;
+  let current: ReturnType<typeof lazy> | undefined;
+  return function useRetryableLazy() {
+    const now = useContext(LoadAttempt);
+    if (current === undefined || now !== attempt) {
+      attempt = now;
+      current = lazy(async () => {
+        try {
+          return await fetch();
+        } catch (error) {
+          throw new PageLoadError(error);
+        }
+      });
+    }
+    return current;
+  };
+}
+
+interface State {
+  failed: boolean;
+  attempt: object;
+  /** The outlet that showed the failure, once the user has asked to try again. */
+  retriedIn?: Element;
+}
+
+/**
+ * Around a lazily loaded page, and its wait for its code: when the code fails to download, the route
+ * shows a page that says so and offers to try again, instead of the whole app giving way. The pages below
+ * it stay as they were, with what the user typed. Other errors pass on.
+ */
+export class PageLoadBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, attempt: {} };
+  private failedPage: HTMLElement | null = null;
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    if (error instanceof PageLoadError) return { failed: true };
+    throw error;
+  }
+
+  private readonly retry = () =>
+    this.setState({ failed: false, attempt: {}, retriedIn: this.failedPage?.parentElement ?? undefined });
+
+  render() {
+    const { failed, attempt, retriedIn } = this.state;
+    if (failed) return <PageLoadFailed pageRef={(el) => (this.failedPage = el)} onRetry={this.retry} />;
+    return (
+      <LoadAttempt.Provider value={attempt}>
+        <Suspense fallback={null}>
+          {this.props.children}
+          {retriedIn && <RevealRetriedPage outlet={retriedIn} />}
+        </Suspense>
+      </LoadAttempt.Provider>
+    );
+  }
+}
+
+/**
+ * The page that a try brings in replaces the failure's page on the same route; the router shows a page
+ * once per route, so the new one is still marked invisible: shown here, once it has rendered.
+ */
+function RevealRetriedPage({ outlet }: { outlet: Element }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      for (const page of outlet.querySelectorAll(':scope > .ion-page-invisible:not(.ion-page-hidden)'))
+        page.classList.remove('ion-page-invisible');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [outlet]);
+  return null;
+}
+
+function PageLoadFailed({
+  pageRef,
+  onRetry,
+}: {
+  pageRef: (element: HTMLElement | null) => void;
+  onRetry: () => void;
+}) {
+  return (
+    <IonPage ref={pageRef}>
+      <PageHeader title="页面加载失败" />
+      <IonContent>
+        <div className="page-load-failed" role="alert">
+          <p>页面加载失败，请检查网络连接后重试</p>
+          <IonButton onClick={onRetry}>重试</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,164 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Every page of the app, once: the route it is shown at and the fetch of its code. The paths that pages
+ * push and the router's rows both come from here, so adding a page is one row and the page's file.
+ * This is the one module that names pages above the widgets, and only through import(), which never
+ * brings their code in with it.
+ */
+
+/**
+ * The pattern the router matches and the link a push goes to. Ids travel in the path; records, titles and
+ * queries in the push arguments.
+ */
+export interface Route<A extends unknown[] = []> {
+  readonly pattern: string;
+  link(...args: A): string;
+}
+
+/**
+ * A page opened fresh on every push. Ionic keeps a page of a plain path mounted after it is popped and hands
+ * it, with its old arguments, to the next push of that path; a splat path is never kept.
+ */
+function fresh(path: string): Route {
+  return { pattern: `${path}/*`, link: () => path };
+}
+
+/** A page that lives as long as the app: the router keeps it. */
+function kept(path: string): Route {
+  return { pattern: path, link: () => path };
+}
+
+/** A page of one record, whose id (a number) is the path's last segment. */
+function byId(base: string, name = 'id'): Route<[number]> {
+  return { pattern: `${base}/:${name}`, link: (id) => `${base}/${id}` };
+}
+
+/**
+ * A page under an address of its own for each number, opened fresh on every push: the router never hands it a
+ * page it kept for another number (another record, or the page of the same kind that pushed it).
+ */
+function freshById(base: string): Route<[number]> {
+  return { pattern: `${base}/:id/*`, link: (id) => `${base}/${id}` };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a page component of any props
+export type PageComponent = ComponentType<any>;
+
+/**
+ * The fetch of a page's code: the first call starts it, later calls share it, and `loaded` holds the page
+ * once it has come, so that whoever calls it ahead of a push lets the page show in its first render.
+ */
+export interface PageLoad {
+  (): Promise<PageComponent>;
+  readonly loaded: PageComponent | undefined;
+}
+
+export function pageLoad<K extends string>(
+  fetchModule: () => Promise<Record<K, PageComponent>>,
+  name: K,
+): PageLoad {
+  let loaded: PageComponent | undefined;
+  let loading: Promise<PageComponent> | undefined;
+  const load = () =>
+    (loading ??= fetchModule().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        // A failed fetch (a dropped connection) is tried again by the next call.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return Object.defineProperty(load, 'loaded', { get: () => loaded }) as PageLoad;
+}
+
+export interface RouteRow<A extends unknown[] = []> {
+  readonly route: Route<A>;
+  readonly load: PageLoad;
+}
+
+/** A page's row: its route, and the module that holds it with the name it exports it by. */
+function row<A extends unknown[], K extends string>(
+  route: Route<A>,
+  fetchModule: () => Promise<Record<K, PageComponent>>,
+  name: K,
+): RouteRow<A> {
+  return { route, load: pageLoad(fetchModule, name) };
+}
+
+/** The rows in the order the router tries them. */
+export const routeTable = {
+  home: row(kept('/home'), () => import('../market/HomePage'), 'HomePage'),
+  signin: row(fresh('/signin'), () => import('../account/SignInPage'), 'SignInPage'),
+  privacy: row(fresh('/privacy'), () => import('../app/LaunchPage'), 'LaunchPage'),
+  intro: row(fresh('/intro'), () => import('../app/IntroPage'), 'IntroPage'),
+  pictures: row(fresh('/pictures'), () => import('./PictureViewerPage'), 'PictureViewerPage'),
+  abilityList: row(fresh('/abilities'), () => import('../market/AbilityListPage'), 'AbilityListPage'),
+  abilityDetail: row(byId('/ability'), () => import('../market/AbilityDetailPage'), 'AbilityDetailPage'),
+  /** The kind in the path: 0 supply, 1 demand. */
+  abilityCreate: row(
+    byId('/ability-create', 'paying'),
+    () => import('../market/AbilityCreatePage'),
+    'AbilityCreatePage',
+  ),
+  abilityEdit: row(fresh('/ability-edit'), () => import('../market/AbilityEditPage'), 'AbilityEditPage'),
+  search: row(fresh('/search'), () => import('../market/SearchPage'), 'SearchPage'),
+  catalogue: row(fresh('/catalogue'), () => import('../market/TagCataloguePage'), 'TagCataloguePage'),
+  signup: row(fresh('/signup'), () => import('../account/SignUpPage'), 'SignUpPage'),
+  resetPassword: row(
+    fresh('/reset-password'),
+    () => import('../account/ResetPasswordPage'),
+    'ResetPasswordPage',
+  ),
+  verifyPhone: row(fresh('/verify-phone'), () => import('../account/VerifyPhonePage'), 'VerifyPhonePage'),
+  verifyEmail: row(fresh('/verify-email'), () => import('../account/VerifyEmailPage'), 'VerifyEmailPage'),
+  otherUser: row(byId('/user'), () => import('../account/OtherUserPage'), 'OtherUserPage'),
+  respondCreate: row(
+    fresh('/respond-create'),
+    () => import('../deals/RespondCreatePage'),
+    'RespondCreatePage',
+  ),
+  respondDetail: row(freshById('/respond'), () => import('../deals/RespondDetailPage'), 'RespondDetailPage'),
+  changePassword: row(
+    fresh('/change-password'),
+    () => import('../account/ChangePasswordPage'),
+    'ChangePasswordPage',
+  ),
+  changeUsername: row(
+    fresh('/change-username'),
+    () => import('../account/ChangeUsernamePage'),
+    'ChangeUsernamePage',
+  ),
+  profileEdit: row(fresh('/profile-edit'), () => import('../account/ProfileEditPage'), 'ProfileEditPage'),
+  markdown: row(fresh('/markdown'), () => import('../account/MarkdownPage'), 'MarkdownPage'),
+  /**
+   * A markdown text opened from a link of another one, numbered: a push of "/markdown" from a markdown page
+   * would be handed to that very page, whose splat pattern matches it.
+   */
+  markdownLink: row(freshById('/markdown-link'), () => import('../account/MarkdownPage'), 'MarkdownPage'),
+  followList: row(fresh('/follows'), () => import('../account/FollowListPage'), 'FollowListPage'),
+  contractChange: row(
+    fresh('/contract-change'),
+    () => import('../deals/ContractChangePage'),
+    'ContractChangePage',
+  ),
+  settlementPlan: row(
+    fresh('/settlement-plan'),
+    () => import('../deals/SettlementPlanPage'),
+    'SettlementPlanPage',
+  ),
+  mediationPlan: row(
+    fresh('/mediation-plan'),
+    () => import('../deals/MediationPlanPage'),
+    'MediationPlanPage',
+  ),
+  chartInput: row(fresh('/chart-input'), () => import('../chart/ChartInputPage'), 'ChartInputPage'),
+  chart: row(fresh('/chart'), () => import('../chart/ChartPage'), 'ChartPage'),
+  strengthCurve: row(
+    fresh('/strength-curve'),
+    () => import('../chart/StrengthCurvePage'),
+    'StrengthCurvePage',
+  ),
+} as const;
+
+export type PageName = keyof typeof routeTable;
