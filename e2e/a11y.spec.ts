@@ -617,6 +617,9 @@ test("a pushed page's back button is read in Chinese", async ({ page }) => {
 });
 
 test.describe('read by a screen reader', () => {
+  // Each state starts from a fresh fixture of its own, so the states need not wait for each other.
+  test.describe.configure({ mode: 'parallel' });
+
   test.beforeEach(async ({ service }) => {
     await service.reset();
   });
