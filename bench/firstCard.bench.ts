@@ -10,18 +10,13 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { type CDPSession, chromium } from '@playwright/test';
 import { startFakeService } from '../fake-service/server.ts';
+import { median, slow4g } from './browserBench.ts';
 
 const runs = 5;
 const targetMs = 2500;
 // FIRST_CARD_DIST serves a build made elsewhere (another commit's, to compare) instead of building this one.
 const outDir = process.env.FIRST_CARD_DIST ?? 'bench/out/dist-first';
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-const slow4g = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
 
 interface RunFigures {
   firstPaint: number;
@@ -136,12 +131,6 @@ async function measureOnce(baseURL: string): Promise<RunFigures> {
   } finally {
     await browser.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const service = await startFakeService({ staticDir: outDir });

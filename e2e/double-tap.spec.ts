@@ -6,16 +6,27 @@ import { topPage } from './support/topPage.ts';
 
 test.use({ hasTouch: true });
 
-/** A quick double tap of a finger: two taps on the same spot, 120 ms apart, as a hurried user gives. */
+/**
+ * A quick double tap of a finger: two taps on the same spot, 120 ms apart, as a hurried user gives. Each
+ * tap carries the time the finger touched, as a phone's touch events do, so the pair stays 120 ms apart
+ * for the page however late a busy machine hands the second one over.
+ */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  // The second tap of the pair is the input under test, not a wait for the app.
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const input = await page.context().newCDPSession(page);
+  const first = Date.now() / 1000;
+  const tap = async (at: number) => {
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.03 });
+  };
+  await tap(first);
+  // The page takes in the first tap before the second comes, as it would between a finger's two taps.
   await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
+  await tap(first + 0.12);
+  await input.detach();
 }
 
 /** The pages the outlet holds with their titles, bottom to top: what the stack is. */

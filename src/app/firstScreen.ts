@@ -13,7 +13,10 @@ import type { AppProps } from './App';
  * 2. the app's chunk and the first page's code, which index.html fetches together with the entry
  *    (scripts/firstScreen.ts makes these chunks from what the entry and the first page import);
  * 3. once the first page's data is in and the browser is idle, what the first frame leaves out: the home
- *    page's other tabs (`afterFirstScreen`).
+ *    page's other tabs (`afterFirstScreen`);
+ * 4. then, one at a time and only while the network is quiet, the code of the pages a user may open next:
+ *    those one tap away first, then the rest unless the connection is slow or metered (app/pagePrefetch.ts).
+ *    A push fetches its page's code at once, together with the page's request (`openAhead`).
  * Code a page loads by import() (the funds tab, pull-to-refresh, the end-of-list trigger, the menus)
  * comes when the page first shows it.
  */

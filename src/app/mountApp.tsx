@@ -6,6 +6,7 @@ import { closeOverlaysOnBack } from '../widgets/overlayBack';
 import { shieldTapsAfterOverlays } from '../widgets/tapShield';
 import { App, type AppProps } from './App';
 import type { InitialPage } from './firstScreen';
+import { prefetchAfterFirstScreen } from './pagePrefetch';
 import { showInitialPage } from './routes';
 import './styles';
 
@@ -26,4 +27,7 @@ export async function mountApp(
       </ServiceProvider>
     </StrictMode>,
   );
+  // The pages a user opens next, once the home page's first cards are shown; the first run's consent and
+  // intro pages end on the home page, whose own start is then long past.
+  if (page === 'home') prefetchAfterFirstScreen();
 }

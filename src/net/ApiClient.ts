@@ -2,6 +2,7 @@ import { serviceBaseUrl } from '../models/config';
 import { readLocalFile } from '../platform/files';
 import { type CookieStore, MemoryCookieStore, PlatformCookieStore } from './CookieStore';
 import { reasonPhrase } from './reasonPhrases';
+import { trackInFlight } from './requestsInFlight';
 
 /**
  * The app's one way to the REST service.
@@ -133,7 +134,16 @@ async function readText(response: Response, onChunk: () => void): Promise<string
 }
 
 /** `bodyBytes` is the size of the request body, which extends the wait for the reply head. */
-async function send(client: SharedClient, url: URL, init: RequestInit, bodyBytes = 0): Promise<ApiReply> {
+function send(client: SharedClient, url: URL, init: RequestInit, bodyBytes = 0): Promise<ApiReply> {
+  return trackInFlight(sendOnce(client, url, init, bodyBytes));
+}
+
+async function sendOnce(
+  client: SharedClient,
+  url: URL,
+  init: RequestInit,
+  bodyBytes: number,
+): Promise<ApiReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expired: string | undefined;

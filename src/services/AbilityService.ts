@@ -47,6 +47,7 @@ export class AbilityService extends StatusNotifier {
   classificationTags?: ClassificationTags[];
 
   private readonly pages = new SharedCalls<CallResult<Ability[]>>();
+  private readonly records = new SharedCalls<CallResult<Ability>>();
 
   /**
    * One page of a list endpoint; the offset argument wins over an "offset" in the query. The same page
@@ -81,7 +82,17 @@ export class AbilityService extends StatusNotifier {
     });
   }
 
-  async findOne(id: number): Promise<CallResult<Ability>> {
+  /** One transaction; a call under way for it is shared, and one sent ahead (by the page's push) is taken. */
+  findOne(id: number): Promise<CallResult<Ability>> {
+    return this.records.take(String(id), () => this.requestOne(id));
+  }
+
+  /** Asks for a transaction before its page shows it; its first `findOne` takes this call. */
+  findOneAhead(id: number): Promise<void> {
+    return this.records.ahead(String(id), () => this.requestOne(id));
+  }
+
+  private async requestOne(id: number): Promise<CallResult<Ability>> {
     this.ability = undefined;
     return this.settle(newApiClient().get('/ability/findOne', { id }), readObject, (reply) => {
       const ability = Ability.fromJson(replyData(reply));

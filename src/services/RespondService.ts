@@ -2,13 +2,26 @@ import { encodeJsonText, type JsonMap } from '../models/jsonText';
 import { Respond } from '../models/Respond';
 import { type ApiReply, newApiClient } from '../net/ApiClient';
 import type { CallResult } from './CallResult';
+import { SharedCalls } from './SharedCalls';
 import { isOk, okObject, readObject, replyData, StatusNotifier } from './StatusNotifier';
 
 /** The current respond, and the calls that move its deal along. */
 export class RespondService extends StatusNotifier {
   respond?: Respond;
 
-  async findOne(id: number): Promise<CallResult<Respond>> {
+  private readonly records = new SharedCalls<CallResult<Respond>>();
+
+  /** One respond; a call under way for it is shared, and one sent ahead (by the page's push) is taken. */
+  findOne(id: number): Promise<CallResult<Respond>> {
+    return this.records.take(String(id), () => this.requestOne(id));
+  }
+
+  /** Asks for a respond before its page shows it; its first `findOne` takes this call. */
+  findOneAhead(id: number): Promise<void> {
+    return this.records.ahead(String(id), () => this.requestOne(id));
+  }
+
+  private async requestOne(id: number): Promise<CallResult<Respond>> {
     this.respond = undefined;
     return this.settle(newApiClient().get('/respond/findOne', { id }), readObject, (reply) =>
       this.keep(reply),

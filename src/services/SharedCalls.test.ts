@@ -54,6 +54,19 @@ describe('shared calls', () => {
     expect(await again).toBe(2);
   });
 
+  it('asks again ahead when the reply of an earlier call ahead was never taken', async () => {
+    const calls = new SharedCalls<number>();
+    const { sent, start } = controlledCalls();
+    await Promise.all([calls.ahead('a', start), sent[0].resolve(0)]);
+    // Under way: a second call ahead joins it.
+    const again = calls.ahead('a', start);
+    void calls.ahead('a', start);
+    sent[1].resolve(0);
+    await again;
+    expect(sent).toHaveLength(2);
+    expect(await calls.take('a', start)).toBe(2);
+  });
+
   it('hands a failure to the caller that takes it, and settles for those waiting on the call ahead', async () => {
     const calls = new SharedCalls<number>();
     const { sent, start } = controlledCalls();

@@ -15,10 +15,13 @@ export class SharedCalls<T> {
     return shared.call;
   }
 
-  /** Sends the call for `key` ahead of its caller; settles when it has its reply or failed. */
+  /**
+   * Sends the call for `key` ahead of its caller; settles when it has its reply or failed. A call under way
+   * is joined; a reply held from an earlier call ahead that nobody took is old by now and is asked again.
+   */
   ahead(key: string, start: () => Promise<T>): Promise<void> {
     const shared = this.calls.get(key);
-    const call = shared ? shared.call : this.begin(key, start, true);
+    const call = shared && !shared.settled ? shared.call : this.begin(key, start, true);
     return call.then(
       () => {},
       () => {},

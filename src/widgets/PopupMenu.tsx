@@ -7,6 +7,7 @@ import { IonList } from './controls/IonList';
 import { DecorativeIcon } from './DecorativeIcon';
 import { dialogAttributes } from './dialogAttributes';
 import './PopupMenu.css';
+import { usePopoverOwner } from './usePopoverOwner';
 
 /** One item of a popup menu: an icon, a gap and the text; a disabled item is greyed and cannot be chosen. */
 export interface PopupMenuItem<T> {
@@ -48,6 +49,7 @@ export function PopupMenu<T extends string>({
     opening: number;
   }>();
   if (anchor && shown?.anchor !== anchor) setShown({ anchor, items, opening: (shown?.opening ?? 0) + 1 });
+  const popover = usePopoverOwner();
   if (!shown) return null;
   const open = anchor !== undefined;
   // Ionic places an "event" reference at the event's client point.
@@ -59,6 +61,7 @@ export function PopupMenu<T extends string>({
   return (
     <IonPopover
       key={shown.opening}
+      ref={popover}
       isOpen={open}
       event={event}
       reference={atPoint ? 'event' : 'trigger'}

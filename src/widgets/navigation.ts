@@ -1,6 +1,7 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { openAhead } from './routeTable';
 
 /** What a push carries in the history entry: the page's arguments and the opener's ticket. */
 interface PushState {
@@ -64,6 +65,7 @@ export function useNavigator(): Navigator {
       const returned = new Promise<R | undefined>((resolve) => {
         const ticket = nextTicket++;
         waiting.current.push({ ticket, resolve: resolve as (value: unknown) => void });
+        openAhead(path, args);
         navigate(path, { state: { args, ticket } satisfies PushState });
       });
       pushOnItsWay = { returned, timer: setTimeout(pushLanded, pushLandsMs) };

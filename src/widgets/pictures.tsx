@@ -1,4 +1,4 @@
-import { IonAvatar, IonIcon, IonSpinner } from '@ionic/react';
+import { IonAvatar, IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type ReactElement, useEffect, useState } from 'react';
 import { localFileUrl } from '../platform/files';
@@ -75,7 +75,8 @@ function PictureView({ source }: { source: PictureSource }) {
           onError={() => setStatus('error')}
         />
       )}
-      {network && status === 'loading' && <IonSpinner className="picture-progress" name="circular" />}
+      {/* A ring turned by the compositor: a list scrolled past many loading pictures repaints none of them. */}
+      {network && status === 'loading' && <span className="picture-progress" role="progressbar" />}
     </span>
   );
 }

@@ -1,4 +1,10 @@
 import type { ComponentType } from 'react';
+import { matchPath } from 'react-router-dom';
+import { trackInFlight } from '../net/requestsInFlight';
+import { AbilityService } from '../services/AbilityService';
+import { readService } from '../services/container';
+import { FavoriteService } from '../services/FavoriteService';
+import { RespondService } from '../services/RespondService';
 
 /**
  * Every page of the app, once: the route it is shown at and the fetch of its code. The paths that pages
@@ -72,9 +78,17 @@ export function pageLoad<K extends string>(
   return Object.defineProperty(load, 'loaded', { get: () => loaded }) as PageLoad;
 }
 
+/**
+ * The request a page makes as it opens, sent by the push at the moment its code is fetched, as a route
+ * loader does: the page's own call then takes it under way or answered. Given the path's parameters and
+ * the push's arguments.
+ */
+export type PageRequest = (params: Readonly<Record<string, string | undefined>>, args: unknown) => void;
+
 export interface RouteRow<A extends unknown[] = []> {
   readonly route: Route<A>;
   readonly load: PageLoad;
+  readonly request?: PageRequest;
 }
 
 /** A page's row: its route, and the module that holds it with the name it exports it by. */
@@ -82,8 +96,20 @@ function row<A extends unknown[], K extends string>(
   route: Route<A>,
   fetchModule: () => Promise<Record<K, PageComponent>>,
   name: K,
+  request?: PageRequest,
 ): RouteRow<A> {
-  return { route, load: pageLoad(fetchModule, name) };
+  return { route, load: pageLoad(fetchModule, name), request };
+}
+
+/** A record's id as its page reads it from the path; 0 lets the service choose. */
+const idOf = (params: Readonly<Record<string, string | undefined>>) =>
+  Number.parseInt(params.id ?? '', 10) || 0;
+
+/** What a push of a list page or the follow list carries, as far as their first request needs it. */
+interface ListPush {
+  endpoint?: string;
+  query?: Record<string, string | number>;
+  uid?: number;
 }
 
 /** The rows in the order the router tries them. */
@@ -93,8 +119,21 @@ export const routeTable = {
   privacy: row(fresh('/privacy'), () => import('../app/LaunchPage'), 'LaunchPage'),
   intro: row(fresh('/intro'), () => import('../app/IntroPage'), 'IntroPage'),
   pictures: row(fresh('/pictures'), () => import('./PictureViewerPage'), 'PictureViewerPage'),
-  abilityList: row(fresh('/abilities'), () => import('../market/AbilityListPage'), 'AbilityListPage'),
-  abilityDetail: row(byId('/ability'), () => import('../market/AbilityDetailPage'), 'AbilityDetailPage'),
+  abilityList: row(
+    fresh('/abilities'),
+    () => import('../market/AbilityListPage'),
+    'AbilityListPage',
+    (_params, args) => {
+      const { endpoint, query } = (args ?? {}) as ListPush;
+      if (endpoint !== undefined) void readService(AbilityService).findPageAhead(endpoint, query ?? {});
+    },
+  ),
+  abilityDetail: row(
+    byId('/ability'),
+    () => import('../market/AbilityDetailPage'),
+    'AbilityDetailPage',
+    (params) => void readService(AbilityService).findOneAhead(idOf(params)),
+  ),
   /** The kind in the path: 0 supply, 1 demand. */
   abilityCreate: row(
     byId('/ability-create', 'paying'),
@@ -118,7 +157,12 @@ export const routeTable = {
     () => import('../deals/RespondCreatePage'),
     'RespondCreatePage',
   ),
-  respondDetail: row(freshById('/respond'), () => import('../deals/RespondDetailPage'), 'RespondDetailPage'),
+  respondDetail: row(
+    freshById('/respond'),
+    () => import('../deals/RespondDetailPage'),
+    'RespondDetailPage',
+    (params) => void readService(RespondService).findOneAhead(idOf(params)),
+  ),
   changePassword: row(
     fresh('/change-password'),
     () => import('../account/ChangePasswordPage'),
@@ -136,7 +180,15 @@ export const routeTable = {
    * would be handed to that very page, whose splat pattern matches it.
    */
   markdownLink: row(freshById('/markdown-link'), () => import('../account/MarkdownPage'), 'MarkdownPage'),
-  followList: row(fresh('/follows'), () => import('../account/FollowListPage'), 'FollowListPage'),
+  followList: row(
+    fresh('/follows'),
+    () => import('../account/FollowListPage'),
+    'FollowListPage',
+    (_params, args) => {
+      const { uid } = (args ?? {}) as ListPush;
+      if (uid !== undefined) void readService(FavoriteService).findAhead(uid);
+    },
+  ),
   contractChange: row(
     fresh('/contract-change'),
     () => import('../deals/ContractChangePage'),
@@ -162,3 +214,24 @@ export const routeTable = {
 } as const;
 
 export type PageName = keyof typeof routeTable;
+
+type AnyRow = {
+  readonly route: { readonly pattern: string };
+  readonly load: PageLoad;
+  readonly request?: PageRequest;
+};
+
+/**
+ * Starts what the page at `path` needs as it opens, both at once: its code, and its request with the push's
+ * arguments. The row is the first whose pattern matches, as the router tries them. Both count as what the
+ * user waits for; a failed fetch of the code is forgotten here and tried again as the page shows.
+ */
+export function openAhead(path: string, args: unknown): void {
+  for (const row of Object.values(routeTable) as AnyRow[]) {
+    const match = matchPath(row.route.pattern, path);
+    if (!match) continue;
+    trackInFlight(row.load()).catch(() => {});
+    row.request?.(match.params, args);
+    return;
+  }
+}

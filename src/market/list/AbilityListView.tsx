@@ -1,10 +1,12 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -21,7 +23,7 @@ import { paths } from '../../widgets/paths';
 import { statusText } from '../../widgets/statusToast';
 import { toast } from '../../widgets/toast';
 import { AbilityCard } from './AbilityCard';
-import type { AbilityListArgs } from './abilityListArgs';
+import type { AbilityListArgs, AbilityListKind } from './abilityListArgs';
 import { isAbilityShown } from './abilityVisibility';
 import { fetchAbilityPage } from './fetchAbilityPage';
 import { highlightWords } from './highlight';
@@ -52,6 +54,49 @@ function usePagedAbilities(endpoint: string, query: AbilityListArgs['query']): P
   useSyncExternalStore(controller.subscribe, controller.getRevision);
   return controller;
 }
+
+interface ListRowsProps {
+  items: VirtualItem[];
+  shown: Ability[];
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  kind: AbilityListKind;
+  words: { title: string[]; des: string[] };
+  signedIn: boolean;
+  refresh: () => void;
+  /** Cards from this index on were loaded since the last render. */
+  appearedFrom: number;
+}
+
+/** The rendered rows, in flow below the space of those above them. */
+const ListRows = memo(function ListRows(props: ListRowsProps) {
+  const { items, shown, virtualizer } = props;
+  return (
+    <div className="ability-list-rows" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+      {items.map((item) => {
+        const ability = shown[item.index];
+        if (ability === undefined) return null;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="ability-list-row"
+          >
+            <AbilityCard
+              ability={ability}
+              kind={props.kind}
+              titleWords={props.words.title}
+              desWords={props.words.des}
+              signedIn={props.signedIn}
+              refresh={props.refresh}
+              appear={item.index >= props.appearedFrom}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
 
 /**
  * The endless list of transactions of one list endpoint. Only the cards near the viewport are in the
@@ -89,6 +134,24 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
     useFlushSync: false,
   });
   const virtualItems = virtualizer.getVirtualItems();
+
+  // Cards loaded since the last render fade in; cards scrolled back into view do not.
+  const appeared = useRef(0);
+  useEffect(() => {
+    appeared.current = shown.length;
+  });
+  if (shown.length < appeared.current) appeared.current = 0;
+
+  // The rows follow the scroll at a lower priority than the scroll itself: cards that come into range are
+  // rendered in slices between frames, not in one task that holds a frame up. The first cards of an empty
+  // list are not held back. Which cards fade in goes with the rows it was decided for.
+  // The fade's threshold is read as the rows change, not a reason to make new rows.
+  const latestRows = useMemo(
+    () => ({ items: virtualItems, shown, appearedFrom: appeared.current }),
+    [virtualItems, shown],
+  );
+  const deferredRows = useDeferredValue(latestRows);
+  const rows = deferredRows.items.length === 0 ? latestRows : deferredRows;
   // The last card that reaches into the viewport (not the cards rendered beyond it).
   const viewportEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
   const lastVisible = virtualItems.findLast((item) => item.start < viewportEnd)?.index ?? -1;
@@ -97,13 +160,6 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
   useEffect(() => {
     if (lastVisible >= shown.length - 1 - invisibleItemsThreshold) controller.requestNextPage();
   });
-
-  // Cards loaded since the last render fade in; cards scrolled back into view do not.
-  const appeared = useRef(0);
-  useEffect(() => {
-    appeared.current = shown.length;
-  });
-  if (shown.length < appeared.current) appeared.current = 0;
 
   const status = controller.status;
   const retry = (
@@ -128,33 +184,16 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
       {status === 'noItemsFound' && <div className="list-state list-state-page">没有找到数据</div>}
       {status === 'firstPageError' && <div className="list-state list-state-page">{retry}</div>}
       <div className="ability-list-items" style={{ height: virtualizer.getTotalSize() }}>
-        {/* The rendered rows stand in flow below the space of those above them. */}
-        <div
-          className="ability-list-rows"
-          style={{ transform: `translateY(${virtualItems[0]?.start ?? 0}px)` }}
-        >
-          {virtualItems.map((item) => {
-            const ability = shown[item.index] as Ability;
-            return (
-              <div
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className="ability-list-row"
-              >
-                <AbilityCard
-                  ability={ability}
-                  kind={kind}
-                  titleWords={words.title}
-                  desWords={words.des}
-                  signedIn={signedIn}
-                  refresh={refresh}
-                  appear={item.index >= appeared.current}
-                />
-              </div>
-            );
-          })}
-        </div>
+        <ListRows
+          items={rows.items}
+          shown={rows.shown}
+          virtualizer={virtualizer}
+          kind={kind}
+          words={words}
+          signedIn={signedIn}
+          refresh={refresh}
+          appearedFrom={rows.appearedFrom}
+        />
       </div>
       {status === 'ongoing' && controller.isLoading && (
         <div className="list-state">

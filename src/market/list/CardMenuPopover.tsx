@@ -8,6 +8,7 @@ import { IonLabel } from '../../widgets/controls/IonLabel';
 import { IonList } from '../../widgets/controls/IonList';
 import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import { dialogAttributes } from '../../widgets/dialogAttributes';
+import { usePopoverOwner } from '../../widgets/usePopoverOwner';
 import type { AbilityListKind } from './abilityListArgs';
 import { cardMenuAction, cardMenuEntries } from './cardMenu';
 
@@ -33,6 +34,7 @@ export interface CardMenuPopoverProps {
 export function CardMenuPopover({ ability, kind, enabled, refresh, opener, onClose }: CardMenuPopoverProps) {
   // Closed by a choice, it stays over the card until its closing has ended: the tap does not reach the card.
   const [open, setOpen] = useState(true);
+  const popover = usePopoverOwner();
   const choose = (action: AbilityAction) => {
     if (!open) return;
     setOpen(false);
@@ -40,6 +42,7 @@ export function CardMenuPopover({ ability, kind, enabled, refresh, opener, onClo
   };
   return (
     <IonPopover
+      ref={popover}
       isOpen={open}
       event={opener}
       onDidDismiss={onClose}
