@@ -76,7 +76,8 @@ test.describe('the follow list', () => {
       '王芳',
     ]);
     expect(rows.slice(10, 13)).toEqual(['[Z]', '张伟', '[#]']);
-    expect(rows.slice(13).sort()).toEqual(['', '', '9号', '@符号'].sort());
+    // A user without a name shows the stand-in text, which is what a finger holds.
+    expect(rows.slice(13).sort()).toEqual(['未设置昵称', '未设置昵称', '9号', '@符号'].sort());
     // A memo with markup is text.
     await expect(entry(list, '张伟').locator('.follow-entry-memo')).toHaveText(
       '<img src=x onerror=alert(1)>',

@@ -37,7 +37,7 @@ test.describe('a page whose code fails to download', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
 
     // Back: the form as it was.
-    await failed.getByRole('button', { name: 'back' }).click();
+    await failed.getByRole('button', { name: '返回' }).click();
     await topPage(page, inputTitle);
     await expect(field(page, 'birth-date-field')).toHaveValue(date);
     await expect(field(page, 'longitude-field')).toHaveValue('116.4');

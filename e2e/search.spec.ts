@@ -57,7 +57,7 @@ test.describe('search page', () => {
     await expect(firstCard).toBeVisible();
     const mark = firstCard.locator('.ability-title .search-highlight').first();
     await expect(mark).toHaveText('咨询');
-    await expect(mark).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(mark).toHaveCSS('color', 'rgb(213, 0, 0)');
     await expect(list.locator('.ability-des .search-highlight')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('search-results.png') });
   });

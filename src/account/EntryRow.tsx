@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { IonItem } from '../widgets/controls/IonItem';
 import { IonLabel } from '../widgets/controls/IonLabel';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import './account.css';
 
 /** A tappable row of an account page: an icon, its title and a forward arrow; greyed when disabled. */
@@ -26,7 +26,7 @@ export function EntryRow({
       className={`entry-row${gapAfter ? ' entry-row-gap' : ''}`}
       onClick={onOpen}
     >
-      <IonIcon slot="start" icon={icon} className="entry-row-icon" />
+      <DecorativeIcon slot="start" icon={icon} className="entry-row-icon" />
       <IonLabel>{title}</IonLabel>
     </IonItem>
   );

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
 import type { ImageAction } from '../models/enums';
 import type { JsonMap } from '../models/jsonText';
 import { readService, useService } from '../services/container';
 import { UserService } from '../services/UserService';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { FormTextField } from '../widgets/form/FormTextField';
 import { fieldProps, useFormFields } from '../widgets/form/useFormFields';
 import { chooseImageAction } from '../widgets/imageSourceSheet';
@@ -61,7 +62,7 @@ function ProfileEditForm({ page }: { page: PageOpen }) {
         testId="avatar-field"
         end={
           <IonButton slot="end" fill="clear" aria-label="选择头像图片" onClick={() => void chooseAvatar()}>
-            <IonIcon slot="icon-only" icon={imagesOutline} />
+            <DecorativeIcon slot="icon-only" icon={imagesOutline} />
           </IonButton>
         }
       />

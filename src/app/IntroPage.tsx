@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { Pagination } from 'swiper/modules';
@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { requestStoragePermission, storagePermissionStatus } from '../platform/permissions';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import { usePageOpen } from '../widgets/usePageOpen';
@@ -51,7 +52,7 @@ export function IntroPage() {
         </Swiper>
         {active === last && (
           <IonButton className="intro-done" fill="clear" aria-label="完成" onClick={() => void finishIntro()}>
-            <IonIcon slot="icon-only" icon={checkmarkCircle} style={{ fontSize: 30 }} />
+            <DecorativeIcon slot="icon-only" icon={checkmarkCircle} style={{ fontSize: 30 }} />
           </IonButton>
         )}
       </IonContent>

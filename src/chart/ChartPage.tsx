@@ -4,6 +4,7 @@ import { LoadView } from '../widgets/LoadView';
 import { useNavigator, usePageArgs } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
 import { paths } from '../widgets/paths';
+import { scrollRegion } from '../widgets/scrollRegion';
 import type { LoadState } from '../widgets/useLoad';
 import { useSideScrollHint } from '../widgets/useSideScrollHint';
 import { type ChartReading, readChart } from './chartReading';
@@ -64,7 +65,7 @@ function LuckTable({ chart }: { chart: ChartReading }) {
     </tr>
   );
   return (
-    <div className="chart-scroll side-scroll" ref={scrollHint}>
+    <div className="chart-scroll side-scroll" ref={scrollHint} {...scrollRegion('大运流年')}>
       <table className="chart-table" data-testid="luck-table">
         <tbody>
           {row('十神', (c) => c.tenGod)}

@@ -63,6 +63,7 @@ function FundsTable({ tokens, kind }: { tokens: readonly Token[]; kind: number }
   );
   return (
     <RecordTable
+      label={tokenRecordKinds[kind] ?? ''}
       header={fundsHeader}
       records={rows}
       cells={(token) => [

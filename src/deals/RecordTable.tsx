@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Token } from '../models/Token';
+import { scrollRegion } from '../widgets/scrollRegion';
 import { useSideScrollHint } from '../widgets/useSideScrollHint';
 import './recordTable.css';
 
@@ -9,11 +10,14 @@ import './recordTable.css';
  * last column holds the row's action keeps that column in view while the others scroll under it.
  */
 export function RecordTable({
+  label,
   header,
   records,
   cells,
   pinLastColumn = false,
 }: {
+  /** What the table holds, read out for its scrolling box. */
+  label: string;
   header: readonly string[];
   records: readonly Token[];
   cells: (token: Token) => ReactNode[];
@@ -22,7 +26,7 @@ export function RecordTable({
   const scrollHint = useSideScrollHint();
   if (records.length === 0) return null;
   return (
-    <div className="record-table-scroll side-scroll" ref={scrollHint}>
+    <div className="record-table-scroll side-scroll" ref={scrollHint} {...scrollRegion(label)}>
       <table className={pinLastColumn ? 'record-table record-table-pinned' : 'record-table'}>
         <thead>
           <tr>

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { chatbubblesOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useParams } from 'react-router-dom';
@@ -10,6 +10,7 @@ import { copyText } from '../platform/clipboard';
 import { useService } from '../services/container';
 import { UserService } from '../services/UserService';
 import { IonChip } from '../widgets/controls/IonChip';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { LoadView } from '../widgets/LoadView';
 import { useNavigator } from '../widgets/navigation';
 import { PageHeader } from '../widgets/PageHeader';
@@ -148,7 +149,7 @@ function AbilityDetailView({ id }: { id: number }) {
         </LoadView>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="detail-fab">
           <IonFabButton onClick={startRespond} aria-label="响应这个能力交易">
-            <IonIcon icon={chatbubblesOutline} />
+            <DecorativeIcon icon={chatbubblesOutline} />
           </IonFabButton>
         </IonFab>
       </IonContent>

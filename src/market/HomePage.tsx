@@ -2,7 +2,6 @@ import {
   IonButton,
   IonButtons,
   IonHeader,
-  IonIcon,
   IonMenu,
   IonMenuButton,
   IonPage,
@@ -14,6 +13,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
 import { afterFirstScreen } from '../widgets/afterFirstScreen';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import { BottomBar } from './home/BottomBar';
@@ -73,10 +73,10 @@ export function HomePage() {
             <IonTitle>衡技坊</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="搜索" onClick={() => void navigator.push(paths.search.link())}>
-                <IonIcon slot="icon-only" icon={searchOutline} />
+                <DecorativeIcon slot="icon-only" icon={searchOutline} />
               </IonButton>
               <IonButton aria-label="分类" onClick={() => void navigator.push(paths.catalogue.link())}>
-                <IonIcon slot="icon-only" icon={gridOutline} />
+                <DecorativeIcon slot="icon-only" icon={gridOutline} />
               </IonButton>
             </IonButtons>
           </IonToolbar>

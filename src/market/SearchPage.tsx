@@ -6,6 +6,8 @@ import { IonChip } from '../widgets/controls/IonChip';
 import { IonInput } from '../widgets/controls/IonInput';
 import { IonSelect } from '../widgets/controls/IonSelect';
 import { IonSelectOption } from '../widgets/controls/IonSelectOption';
+import { DecorativeIcon } from '../widgets/DecorativeIcon';
+import { dialogAttributes } from '../widgets/dialogAttributes';
 import { isEnterKey } from '../widgets/enterKey';
 import { indexedOptions, RadioRow } from '../widgets/form/RadioRow';
 import { useNavigator } from '../widgets/navigation';
@@ -63,7 +65,7 @@ export function SearchPage() {
             }}
           />
           <IonButton fill="clear" aria-label="搜索" onClick={start}>
-            <IonIcon slot="icon-only" icon={search} />
+            <DecorativeIcon slot="icon-only" icon={search} />
           </IonButton>
         </div>
         <RadioRow
@@ -85,6 +87,7 @@ export function SearchPage() {
           <IonSelect
             aria-label="能力分类"
             interface="popover"
+            interfaceOptions={{ htmlAttributes: dialogAttributes('能力分类') }}
             value={choices.classification}
             onIonChange={(event) => choose({ classification: Number(event.detail.value) })}
           >

@@ -8,7 +8,8 @@ export function PageHeader({ title, end }: { title: ReactNode; end?: ReactNode }
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={paths.home.link()} text="" />
+          {/* Without a text of its own, Ionic names the button "back"; it is read in the app's language. */}
+          <IonBackButton defaultHref={paths.home.link()} text="" aria-label="返回" />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}

@@ -1,9 +1,11 @@
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
+import { IonButton, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonItem } from './controls/IonItem';
 import { IonLabel } from './controls/IonLabel';
 import { IonList } from './controls/IonList';
+import { DecorativeIcon } from './DecorativeIcon';
+import { dialogAttributes } from './dialogAttributes';
 import './PopupMenu.css';
 import { usePopoverOwner } from './usePopoverOwner';
 
@@ -68,7 +70,7 @@ export function PopupMenu<T extends string>({
         onClose();
       }}
       className={className ? `popup-menu ${className}` : 'popup-menu'}
-      aria-label={label}
+      htmlAttributes={dialogAttributes(label)}
     >
       <IonList lines="none">
         {(open ? items : shown.items).map((item) => (
@@ -85,7 +87,7 @@ export function PopupMenu<T extends string>({
               onChoose(item.value);
             }}
           >
-            {item.icon && <IonIcon className="popup-menu-icon" icon={item.icon} />}
+            {item.icon && <DecorativeIcon className="popup-menu-icon" icon={item.icon} />}
             <IonLabel>{item.text}</IonLabel>
           </IonItem>
         ))}
@@ -126,7 +128,7 @@ export function PopupMenuButton<T extends string>({
           })
         }
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <DecorativeIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <PopupMenu
         anchor={open?.anchor}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, moonOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPackageInfo } from '../../platform/packageInfo';
@@ -10,6 +9,7 @@ import { IonItem } from '../../widgets/controls/IonItem';
 import { IonLabel } from '../../widgets/controls/IonLabel';
 import { IonList } from '../../widgets/controls/IonList';
 import { IonToggle } from '../../widgets/controls/IonToggle';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import { useNavigator } from '../../widgets/navigation';
 import { paths } from '../../widgets/paths';
 import { aboutEntries } from './aboutEntries';
@@ -60,53 +60,58 @@ export function AboutMenu() {
     await downloadUpdate(await confirmDialog('确定要通过浏览器下载并更新吗？'));
   };
   return (
-    <IonList lines="none" className="about-list">
+    // The icon and the divider stand between the lists: a list holds its entries only.
+    <>
       <div className="about-icon">
         <img src="assets/image/icon.jpg" alt="衡技坊" />
       </div>
-      {aboutEntries.map((entry) => (
-        <IonItem
-          key={entry.assetPath}
-          button
-          detail={false}
-          onClick={() =>
-            void navigator.push(paths.markdown.link(), { title: entry.title, assetPath: entry.assetPath })
-          }
-        >
-          <IonIcon slot="start" icon={entry.icon} />
-          <IonLabel>{entry.title}</IonLabel>
-        </IonItem>
-      ))}
+      <IonList lines="none" className="about-list about-texts">
+        {aboutEntries.map((entry) => (
+          <IonItem
+            key={entry.assetPath}
+            button
+            detail={false}
+            onClick={() =>
+              void navigator.push(paths.markdown.link(), { title: entry.title, assetPath: entry.assetPath })
+            }
+          >
+            <DecorativeIcon slot="start" icon={entry.icon} />
+            <IonLabel>{entry.title}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
       <hr className="about-divider" />
-      <IonItem
-        button={offersUpdate}
-        detail={false}
-        data-testid="version-entry"
-        onClick={offersUpdate ? () => void askToDownload() : undefined}
-      >
-        <IonIcon slot="start" icon={cloudDownloadOutline} />
-        <IonLabel>
-          <p className="about-installed">
-            当前版本：{versionText(texts.installedVersion, texts.installedBuildNumber)}
-          </p>
-          <div className={offersUpdate ? 'about-latest about-latest-new' : 'about-latest'}>
-            检测最新：{versionText(texts.latestVersion, texts.latestBuildNumber)}
-          </div>
-        </IonLabel>
-      </IonItem>
-      <IonItem>
-        <IonIcon slot="start" icon={moonOutline} />
-        <IonToggle
-          color="secondary"
-          checked={theme.themeMode === 'dark'}
-          onIonChange={(event) => {
-            void theme.setThemeMode(event.detail.checked ? 'dark' : 'light');
-            redraw();
-          }}
+      <IonList lines="none" className="about-list about-settings">
+        <IonItem
+          button={offersUpdate}
+          detail={false}
+          data-testid="version-entry"
+          onClick={offersUpdate ? () => void askToDownload() : undefined}
         >
-          暗黑主题
-        </IonToggle>
-      </IonItem>
-    </IonList>
+          <DecorativeIcon slot="start" icon={cloudDownloadOutline} />
+          <IonLabel>
+            <p className="about-installed">
+              当前版本：{versionText(texts.installedVersion, texts.installedBuildNumber)}
+            </p>
+            <div className={offersUpdate ? 'about-latest about-latest-new' : 'about-latest'}>
+              检测最新：{versionText(texts.latestVersion, texts.latestBuildNumber)}
+            </div>
+          </IonLabel>
+        </IonItem>
+        <IonItem>
+          <DecorativeIcon slot="start" icon={moonOutline} />
+          <IonToggle
+            color="secondary"
+            checked={theme.themeMode === 'dark'}
+            onIonChange={(event) => {
+              void theme.setThemeMode(event.detail.checked ? 'dark' : 'light');
+              redraw();
+            }}
+          >
+            暗黑主题
+          </IonToggle>
+        </IonItem>
+      </IonList>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import type { Favorite } from '../../models/Favorite';
+import { ownerName } from '../../widgets/ownerName';
 import { avatarImage } from '../../widgets/pictures';
 import { useLongPress } from '../../widgets/useLongPress';
 import { profileText } from '../ProfileHeader';
@@ -13,7 +14,8 @@ export interface PressPoint {
 /**
  * One followed user: avatar, display name and memo, in plain elements so that a fast scroll through
  * thousands stays light. Only the name reacts to touch: a tap opens the user's page, a long press the
- * entry's menu at the point where the finger went down.
+ * entry's menu at the point where the finger went down. A user without a display name shows the same
+ * stand-in text as a card's owner, so there is a name to see, to hold and to hear.
  */
 export const FollowEntry = memo(function FollowEntry({
   favorite,
@@ -45,7 +47,7 @@ export const FollowEntry = memo(function FollowEntry({
             press.onPointerDown(event);
           }}
         >
-          {profileText(favorite.profile, 'displayName') ?? ''}
+          {ownerName(favorite.profile)}
         </button>
         <p className="follow-entry-memo">{memoText}</p>
       </div>

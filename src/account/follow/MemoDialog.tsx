@@ -1,5 +1,6 @@
 import { IonButton, IonPopover } from '@ionic/react';
 import { useState } from 'react';
+import { dialogAttributes } from '../../widgets/dialogAttributes';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { toast } from '../../widgets/toast';
 import { memoCap, validateMemo } from './followList';
@@ -23,6 +24,7 @@ export function MemoDialog({
       onDidDismiss={() => onClose()}
       className="memo-dialog"
       arrow={false}
+      htmlAttributes={dialogAttributes('设置备注')}
     >
       {memo !== undefined && <MemoForm memo={memo} onClose={onClose} />}
     </IonPopover>
@@ -43,7 +45,7 @@ function MemoForm({ memo, onClose }: { memo: string; onClose: (result?: string) 
     else onClose(text.trim());
   };
   return (
-    <div className="memo-dialog-body" role="dialog" aria-label="设置备注">
+    <div className="memo-dialog-body">
       <h2 className="memo-dialog-title">设置备注</h2>
       <FormTextField
         label="备注"

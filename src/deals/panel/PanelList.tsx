@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import type { PanelEntry } from './panelEntries';
 import './panel.css';
 
@@ -28,7 +28,7 @@ export function PanelList({
             onClick={() => onToggle(index)}
           >
             <span className="panel-title">{entry.title}</span>
-            <IonIcon icon={chevronDown} className="panel-chevron" aria-hidden="true" />
+            <DecorativeIcon icon={chevronDown} className="panel-chevron" />
           </button>
           <PanelBody expanded={entry.isExpanded} content={() => content(index)} />
         </section>

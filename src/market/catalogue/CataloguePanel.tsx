@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ClassificationTags } from '../../models/ClassificationTags';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import { useLongPress } from '../../widgets/useLongPress';
 import { categoryName } from '../list/abilityListArgs';
 import { shownTags } from './catalogue';
@@ -50,7 +51,7 @@ export function CataloguePanel({
         aria-expanded={entry.isExpanded}
         onClick={() => onToggle(entry.isExpanded)}
       >
-        <IonIcon slot="icon-only" icon={chevronDown} />
+        <DecorativeIcon slot="icon-only" icon={chevronDown} />
       </IonButton>
     </section>
   );

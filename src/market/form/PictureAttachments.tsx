@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { imagesOutline } from 'ionicons/icons';
 import { ConfirmDialogAction, type ImageAction } from '../../models/enums';
 import { confirmDialog } from '../../widgets/confirmDialog';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import { FormTextField } from '../../widgets/form/FormTextField';
 import { chooseImageAction } from '../../widgets/imageSourceSheet';
 import { useNavigator } from '../../widgets/navigation';
@@ -70,7 +71,7 @@ export function PictureAttachments({ pictures, pic, signedIn, onPick, onRemove }
               aria-label="添加图片"
               data-testid="add-picture"
             >
-              <IonIcon slot="icon-only" icon={imagesOutline} />
+              <DecorativeIcon slot="icon-only" icon={imagesOutline} />
             </IonButton>
           )
         }

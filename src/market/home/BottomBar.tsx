@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import './home.css';
 
 export interface BottomBarItem {
@@ -26,7 +26,7 @@ export function BottomBar({
           aria-current={index === selected ? 'page' : undefined}
           onClick={() => onSelect(index)}
         >
-          <IonIcon icon={item.icon} />
+          <DecorativeIcon icon={item.icon} />
           <span>{item.label}</span>
         </button>
       ))}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonSpinner } from '@ionic/react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
 import {
@@ -17,6 +17,7 @@ import type { Ability } from '../../models/Ability';
 import { AbilityService } from '../../services/AbilityService';
 import { readService, useService } from '../../services/container';
 import { UserService } from '../../services/UserService';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import { useNavigator } from '../../widgets/navigation';
 import { paths } from '../../widgets/paths';
 import { statusText } from '../../widgets/statusToast';
@@ -211,7 +212,7 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
             aria-label="发布能力交易"
             onClick={() => void navigator.push(paths.abilityCreate.link(Number(query.paying ?? 0)))}
           >
-            <IonIcon icon={add} />
+            <DecorativeIcon icon={add} />
           </IonFabButton>
         </IonFab>
       )}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { lazy, Suspense, useRef, useState } from 'react';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
 import type { CardMenuPopoverProps } from './CardMenuPopover';
 
 const CardMenuPopover = lazy(async () => ({ default: (await import('./CardMenuPopover')).CardMenuPopover }));
@@ -24,7 +24,7 @@ export function CardMenuButton(props: CardMenuButtonProps) {
         aria-label="更多操作"
         onClick={(event) => setOpener({ event: event.nativeEvent, opening: ++openings.current })}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <DecorativeIcon icon={ellipsisVertical} />
       </button>
       {opener && (
         <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { heart, heartDislike, qrCode, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Ability } from '../../models/Ability';
@@ -6,6 +6,8 @@ import { AbilityAction } from '../../models/enums';
 import { IonItem } from '../../widgets/controls/IonItem';
 import { IonLabel } from '../../widgets/controls/IonLabel';
 import { IonList } from '../../widgets/controls/IonList';
+import { DecorativeIcon } from '../../widgets/DecorativeIcon';
+import { dialogAttributes } from '../../widgets/dialogAttributes';
 import { usePopoverOwner } from '../../widgets/usePopoverOwner';
 import type { AbilityListKind } from './abilityListArgs';
 import { cardMenuAction, cardMenuEntries } from './cardMenu';
@@ -39,7 +41,14 @@ export function CardMenuPopover({ ability, kind, enabled, refresh, opener, onClo
     void cardMenuAction(action, ability, { refresh });
   };
   return (
-    <IonPopover ref={popover} isOpen={open} event={opener} onDidDismiss={onClose} className="card-menu">
+    <IonPopover
+      ref={popover}
+      isOpen={open}
+      event={opener}
+      onDidDismiss={onClose}
+      className="card-menu"
+      htmlAttributes={dialogAttributes('更多操作')}
+    >
       <IonList lines="none">
         {cardMenuEntries(kind).map((entry) => (
           <IonItem
@@ -49,7 +58,7 @@ export function CardMenuPopover({ ability, kind, enabled, refresh, opener, onClo
             disabled={!enabled}
             onClick={() => choose(entry.action)}
           >
-            <IonIcon className="card-menu-icon" icon={entryIcons[entry.action]} />
+            <DecorativeIcon className="card-menu-icon" icon={entryIcons[entry.action]} />
             <IonLabel>{entry.text}</IonLabel>
           </IonItem>
         ))}

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
+import { DecorativeIcon } from '../DecorativeIcon';
 import { captchaImageUrl } from './captchaImage';
 import { FormTextField } from './FormTextField';
 import type { Captcha } from './useCaptcha';
@@ -29,7 +30,7 @@ export function CaptchaBlock({ captcha, form }: { captcha: Captcha; form: Captch
           )}
         </div>
         <IonButton fill="clear" onClick={() => void captcha.refreshCaptcha()} aria-label="换一张图形验证码">
-          <IonIcon slot="icon-only" icon={refreshOutline} />
+          <DecorativeIcon slot="icon-only" icon={refreshOutline} />
         </IonButton>
       </div>
       <FormTextField

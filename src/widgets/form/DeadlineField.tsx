@@ -1,8 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPopover, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { IonDatetime } from '../controls/IonDatetime';
 import { IonInput } from '../controls/IonInput';
+import { DecorativeIcon } from '../DecorativeIcon';
+import { dialogAttributes } from '../dialogAttributes';
 import {
   deadlineDateText,
   deadlineFirstDate,
@@ -57,6 +59,8 @@ export function DeadlineField({
       <div
         className="form-tappable"
         role="button"
+        // The button reads as its label and the value picked; the field inside is only what it shows.
+        aria-label={value ? `${label} ${value}` : label}
         tabIndex={-1}
         data-testid={testId}
         onClick={show}
@@ -71,7 +75,7 @@ export function DeadlineField({
           readonly
           tabIndex={-1}
         >
-          <IonIcon slot="end" icon={kind === 'date' ? calendarOutline : timeOutline} aria-hidden="true" />
+          <DecorativeIcon slot="end" icon={kind === 'date' ? calendarOutline : timeOutline} />
         </IonInput>
       </div>
       <div className="form-field-footer">
@@ -79,7 +83,12 @@ export function DeadlineField({
           {error}
         </span>
       </div>
-      <IonPopover className="deadline-picker" isOpen={open} onDidDismiss={() => setOpen(false)}>
+      <IonPopover
+        className="deadline-picker"
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        htmlAttributes={dialogAttributes(label)}
+      >
         <div className="ion-page">
           <IonHeader>
             <IonToolbar>

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { IonInput } from '../controls/IonInput';
 import { IonInputPasswordToggle } from '../controls/IonInputPasswordToggle';
 import { IonTextarea } from '../controls/IonTextarea';
+import { DecorativeIcon } from '../DecorativeIcon';
 import { isEnterKey } from '../enterKey';
 import { capVisibleText, visibleLength } from './visibleText';
 import './form.css';
@@ -66,7 +67,7 @@ export function FormTextField(props: FormTextFieldProps) {
       aria-label={`清除${label}`}
       onClick={() => onChange('')}
     >
-      <IonIcon slot="icon-only" icon={closeCircle} />
+      <DecorativeIcon slot="icon-only" icon={closeCircle} />
     </IonButton>
   );
 

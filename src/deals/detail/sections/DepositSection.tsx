@@ -32,7 +32,7 @@ const buttonText: Readonly<Record<DepositButton, string>> = {
  * One side's deposit records as a table that scrolls sideways; the viewer's own rows carry the one step
  * that applies to them. One deposit step runs at a time: taps while one runs start nothing.
  */
-export function DepositSection(props: SectionProps & { party: Party }) {
+export function DepositSection(props: SectionProps & { party: Party; title: string }) {
   const { respond, viewer, page } = props;
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -62,6 +62,7 @@ export function DepositSection(props: SectionProps & { party: Party }) {
 
   return (
     <RecordTable
+      label={props.title}
       pinLastColumn
       header={depositHeader}
       records={records}
