@@ -33,20 +33,20 @@ test.describe('multi-line fields stop growing at their last line', () => {
   }, testInfo) => {
     await signInApi(page, users.other.username);
     await openRespondForm(page);
-    const specification = field(page, 'specification-field');
-    await specification.fill('一\n二\n三');
-    const threeLines = await fieldHeight(specification);
-    await specification.fill('');
-    expect(await fieldHeight(specification)).toBe(threeLines);
+    const terms = field(page, 'specification-field');
+    await terms.fill('一\n二\n三');
+    const threeLines = await fieldHeight(terms);
+    await terms.fill('');
+    expect(await fieldHeight(terms)).toBe(threeLines);
 
     for (const text of ['规格'.repeat(127), '\n'.repeat(250)]) {
-      await specification.fill(text);
-      await expect.poll(() => fieldHeight(specification)).toBe(threeLines);
-      expect(await scrollsDown(specification)).toBe(true);
+      await terms.fill(text);
+      await expect.poll(() => fieldHeight(terms)).toBe(threeLines);
+      expect(await scrollsDown(terms)).toBe(true);
     }
     expect(threeLines).toBeLessThan(140);
 
-    await specification.fill(`${'交付物的规格条件写得很长很长，'.repeat(15)}`);
+    await terms.fill(`${'交付物的规格条件写得很长很长，'.repeat(15)}`);
     await page.screenshot({ path: testInfo.outputPath('long-contract-field.png') });
   });
 
