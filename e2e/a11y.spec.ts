@@ -616,6 +616,52 @@ test("a pushed page's back button is read in Chinese", async ({ page }) => {
   await expect(search.locator('ion-back-button').getByRole('button')).toHaveAccessibleName('返回');
 });
 
+test('a dialog a menu opened, closed while the menu is still closing, leaves the page readable', async ({
+  page,
+}) => {
+  await skipConsent(page);
+  await signInApi(page, users.normal.username);
+  const list = await pushFromHome(
+    page,
+    '#/abilities',
+    { title: '我收藏的能力交易', endpoint: '/ability/myFavorite', kind: 'favorites', query: {} },
+    '我收藏的能力交易',
+  );
+  const menuButton = list
+    .locator('.ability-card[data-ability-id="12"]')
+    .getByRole('button', { name: '更多操作' });
+  await menuButton.click();
+  // The menu's closing animation is held until the dialog it opened has come and gone: the order a busy
+  // phone may take.
+  await page.evaluate(() => {
+    const held: Animation[] = [];
+    let holding = false;
+    const play = Animation.prototype.play;
+    Animation.prototype.play = function (this: Animation) {
+      const target = (this.effect as KeyframeEffect | null)?.target;
+      const host = (target?.getRootNode() as ShadowRoot | undefined)?.host;
+      if (holding && host?.matches('ion-popover.card-menu')) held.push(this);
+      else play.call(this);
+    };
+    document.addEventListener('ionPopoverWillDismiss', () => {
+      holding = true;
+    });
+    (window as unknown as { releaseMenu(): void }).releaseMenu = () => {
+      holding = false;
+      for (const animation of held) play.call(animation);
+    };
+  });
+  await page.locator('ion-popover.card-menu ion-item').filter({ hasText: '取消收藏此能力交易' }).click();
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-popover.card-menu:not(.overlay-hidden)')).toHaveCount(1);
+  await page.evaluate(() => (window as unknown as { releaseMenu(): void }).releaseMenu());
+  await expect(page.locator('ion-popover.card-menu:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(menuButton).toBeVisible();
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+});
+
 test.describe('read by a screen reader', () => {
   // Each state starts from a fresh fixture of its own, so the states need not wait for each other.
   test.describe.configure({ mode: 'parallel' });

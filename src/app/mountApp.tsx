@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type ServiceContainer, ServiceProvider } from '../services/container';
 import { closeOverlaysOnBack } from '../widgets/overlayBack';
+import { showPageAfterOverlays } from '../widgets/overlayPageHidden';
 import { shieldTapsAfterOverlays } from '../widgets/tapShield';
 import { App, type AppProps } from './App';
 import type { InitialPage } from './firstScreen';
@@ -19,6 +20,7 @@ export async function mountApp(
   setupIonicReact({ mode: 'md' });
   closeOverlaysOnBack();
   shieldTapsAfterOverlays();
+  showPageAfterOverlays();
   await showInitialPage(page);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
