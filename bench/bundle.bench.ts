@@ -1,5 +1,6 @@
 // Size of the JavaScript that the first screen needs: the entry chunk, its static imports, and the chunks of
-// the first route's page (home, or the consent page on a first run).
+// the first route's page (home, or the consent page on a first run). A figure to watch, not a target: what
+// counts is the time to the first card (bench/firstCard.bench.ts).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,8 +13,6 @@ interface ManifestChunk {
 }
 
 const outDir = 'bench/out/dist';
-/** What a slow phone network can bring in time for the first card (bench/firstCard.bench.ts). */
-const budgetKb = 170;
 execFileSync(
   'npx',
   ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
@@ -51,10 +50,7 @@ function measure(label: string, pageKey: string): void {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  const verdict = gzip <= budgetKb * 1024 ? 'within' : 'OVER';
-  console.log(
-    `first screen JS (${label}): ${kb(raw)} raw, ${kb(gzip)} gzip (${verdict} the ${budgetKb} KB gzip budget)`,
-  );
+  console.log(`first screen JS (${label}): ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
 
 measure('home', 'src/market/HomePage.tsx');

@@ -4,7 +4,7 @@
  * throttled through the DevTools protocol to slow 4G (150 ms round trip, 1.6 Mbps down, 750 kbps up) and a
  * CPU slowed 4 times. Prints the median of 5 runs of the first paint, the first card visible on the supply
  * tab, the page's load event, the JS bytes transferred, the request count and the long tasks until the card.
- * Target: the first card within 2.5 s. FIRST_CARD_DIST=dir serves that build instead of building.
+ * Target: the first card within 1.8 s. FIRST_CARD_DIST=dir serves that build instead of building.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { startFakeService } from '../fake-service/server.ts';
 import { median, slow4g } from './browserBench.ts';
 
 const runs = 5;
-const targetMs = 2500;
+const targetMs = 1800;
 // FIRST_CARD_DIST serves a build made elsewhere (another commit's, to compare) instead of building this one.
 const outDir = process.env.FIRST_CARD_DIST ?? 'bench/out/dist-first';
 const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;

@@ -50,7 +50,10 @@ test.describe('page code fetched ahead', () => {
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/ability/find') asked.push('list page');
+      const path = new URL(request.url()).pathname;
+      if (path === '/ability/find') asked.push('list page');
+      // The follow list's worker: its dictionary is the bulk of that page's code.
+      if (/\/assets\/pinyin\.worker-[\w-]+\.js$/.test(path)) asked.push('follow list worker');
       const chunk = pageChunk(request);
       if (chunk) asked.push(chunk);
     });
@@ -60,6 +63,7 @@ test.describe('page code fetched ahead', () => {
     const firstLater = Math.min(...later.map((chunk) => asked.indexOf(chunk)));
     for (const chunk of oneTap) expect(asked.indexOf(chunk)).toBeLessThan(firstLater);
     expect(asked.indexOf('list page')).toBeLessThan(Math.min(...oneTap.map((chunk) => asked.indexOf(chunk))));
+    expect(asked.indexOf('follow list worker')).toBeGreaterThan(asked.indexOf('FollowListPage'));
   });
 
   test('a constrained connection fetches the one-tap pages alone', async ({ page }) => {

@@ -182,7 +182,12 @@ export const routeTable = {
   markdownLink: row(freshById('/markdown-link'), () => import('../account/MarkdownPage'), 'MarkdownPage'),
   followList: row(
     fresh('/follows'),
-    () => import('../account/FollowListPage'),
+    // The list transcribes names in a worker, whose script comes with the page's code.
+    () =>
+      import('../account/FollowListPage').then((module) => {
+        module.fetchTranscriberAhead();
+        return module;
+      }),
     'FollowListPage',
     (_params, args) => {
       const { uid } = (args ?? {}) as ListPush;
