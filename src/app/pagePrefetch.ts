@@ -1,6 +1,7 @@
 import { whenNoneInFlight } from '../net/requestsInFlight';
 import { isConstrainedConnection } from '../platform/connection';
 import { afterFirstScreen } from '../widgets/afterFirstScreen';
+import { warmFormControls } from '../widgets/controls/warmControls';
 import { type PageName, routeTable } from '../widgets/routeTable';
 
 /**
@@ -76,6 +77,9 @@ export function prefetchAfterFirstScreen(): void {
     void prefetchPages(prefetchOrder(isConstrainedConnection()), {
       load: (page) => routeTable[page].load(),
       quiet: networkQuiet,
+    }).then(async () => {
+      await networkQuiet();
+      await warmFormControls();
     });
   });
 }
