@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHints } from './scripts/compileHints.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { iconModules } from './scripts/iconModules.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -18,7 +19,7 @@ const ionicPureModule =
 
 export default defineConfig({
   base: './',
-  plugins: [react(), iconModules(), pureIonicReact(), firstScreen(), precompress()],
+  plugins: [react(), iconModules(), pureIonicReact(), firstScreen(), compileHints(), precompress()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

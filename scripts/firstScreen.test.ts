@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type ChunkFacts, compiledOnLoad, firstScreenModules } from './firstScreen';
+import { type ChunkFacts, firstScreenModules } from './firstScreen';
 
 const entry = resolve('src/app/main.tsx');
 const mountApp = resolve('src/app/mountApp.tsx');
@@ -55,11 +55,5 @@ describe('the first screen chunks', () => {
 
   it('fails the build when a root of the first screen is in no chunk', () => {
     expect(() => firstScreenModules(chunks.filter((each) => each.fileName !== 'home.js'))).toThrow(home);
-  });
-});
-
-describe('the chunks compiled as they load', () => {
-  it('are the ones after the first screen: what the start and the home page load at once is left alone', () => {
-    expect(compiledOnLoad(chunks)).toEqual(['detail.js']);
   });
 });

@@ -93,32 +93,6 @@ export function firstScreenModules(chunks: ChunkFacts[]): Map<string, FirstScree
   return chunkOf;
 }
 
-/** What the first screen runs: what the entry loads at once, and what the app's roots load with them. */
-function firstScreenFiles(entryChunk: ChunkFacts, chunks: ChunkFacts[]) {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  return {
-    atStart: loadedWith([entryChunk], byFile),
-    wanted: loadedWith(
-      appRoots.map((root) => chunkHolding(root, chunks)),
-      byFile,
-    ),
-  };
-}
-
-/**
- * Asks the browser to compile every function of a chunk as the chunk loads, instead of each one the first
- * time it runs. A chunk after the first screen is fetched ahead while the user looks at the first cards,
- * so its page's first open no longer compiles its code on the tap. The first screen's own chunks are left
- * alone: there, compiling what is never run would delay the first card.
- */
-const compileHint = '//# allFunctionsCalledOnLoad\n';
-
-/** The chunks that load after the first screen, whose functions are compiled as they load. */
-export function compiledOnLoad(chunks: ChunkFacts[]): string[] {
-  const { atStart, wanted } = firstScreenFiles(chunkHolding(entry, chunks), chunks);
-  return chunks.map((chunk) => chunk.fileName).filter((file) => !atStart.has(file) && !wanted.has(file));
-}
-
 function isChunk(output: Rollup.OutputChunk | Rollup.OutputAsset): output is Rollup.OutputChunk {
   return output.type === 'chunk';
 }
@@ -185,8 +159,6 @@ export function firstScreen(): Plugin {
       );
       if (misordered.length > 0)
         this.error(`modules that would run before what they import:\n${misordered.join('\n')}`);
-      const later = new Set(compiledOnLoad(chunks));
-      for (const chunk of chunks) if (later.has(chunk.fileName)) chunk.code = compileHint + chunk.code;
     },
     transformIndexHtml: {
       order: 'post',
@@ -194,7 +166,11 @@ export function firstScreen(): Plugin {
         if (surveying || !bundle || !entryChunk) return [];
         const chunks = Object.values(bundle).filter(isChunk);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const { atStart, wanted } = firstScreenFiles(entryChunk, chunks);
+        const atStart = loadedWith([entryChunk], byFile);
+        const wanted = loadedWith(
+          appRoots.map((root) => chunkHolding(root, chunks)),
+          byFile,
+        );
         const tags: HtmlTagDescriptor[] = [];
         for (const file of new Set([...atStart, ...wanted])) {
           // The entry and its static imports have their tags from the bundler already.
