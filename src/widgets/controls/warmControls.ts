@@ -13,7 +13,7 @@ export async function warmFormControls(): Promise<void> {
   host.setAttribute('aria-hidden', 'true');
   host.inert = true;
   host.style.cssText =
-    'position:fixed;left:0;top:0;width:390px;visibility:hidden;pointer-events:none;contain:strict';
+    'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;contain:strict';
   for (const tag of tags) {
     const control = document.createElement(tag);
     control.setAttribute('label', ' ');
