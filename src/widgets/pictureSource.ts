@@ -1,11 +1,16 @@
 import { serviceBaseUrl } from '../models/config';
 import { decodeBase64Text } from './base64';
 
-/** Where a picture path leads: the service, inline PNG bytes, the app's file store, or nowhere. */
+/**
+ * Where a picture path leads: the service, inline PNG bytes, the app's file store, or nowhere. A data text
+ * whose bytes cannot be decoded is `undecodable`: a picture that failed, which each view shows by its own
+ * failure rule, unlike a path of no known kind.
+ */
 export type PictureSource =
   | { kind: 'network'; url: string }
   | { kind: 'bytes'; bytes: Uint8Array }
   | { kind: 'local'; path: string }
+  | { kind: 'undecodable' }
   | { kind: 'none' };
 
 const dataPrefix = 'data:image/png;base64';
@@ -32,14 +37,14 @@ function inlineBytes(path: string): Uint8Array | undefined {
 
 /**
  * Resolves a path by plain prefix tests on the text as given, the first match deciding. A local path loses
- * its double quotes; a data text that is not valid base64 leads nowhere.
+ * its double quotes.
  */
 export function pictureSource(path: string | undefined, serverPrefixes: readonly string[]): PictureSource {
   if (path === undefined) return { kind: 'none' };
   if (startsWithAny(path, serverPrefixes)) return { kind: 'network', url: `${serviceBaseUrl}/${path}` };
   if (path.startsWith(dataPrefix)) {
     const bytes = inlineBytes(path);
-    return bytes ? { kind: 'bytes', bytes } : { kind: 'none' };
+    return bytes ? { kind: 'bytes', bytes } : { kind: 'undecodable' };
   }
   if (startsWithAny(path, localPrefixes)) return { kind: 'local', path: path.replaceAll('"', '') };
   return { kind: 'none' };

@@ -40,8 +40,12 @@ describe('avatarImage', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(errorPictureAsset);
   });
 
-  it('stays an empty circle for a missing local file', async () => {
-    const { container } = render(avatarImage('/data/gone.png', 56));
+  it.each([
+    ['a missing local file', '/data/gone.png'],
+    ['a data text that is not base64', 'data:image/png;base64,%%%'],
+    ['a data text without a comma', 'data:image/png;base64'],
+  ])('stays an empty circle for %s', async (_, path) => {
+    const { container } = render(avatarImage(path, 56));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.querySelector('ion-avatar')).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();

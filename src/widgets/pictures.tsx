@@ -26,7 +26,9 @@ interface PictureUrl {
  */
 function usePictureUrl(source: PictureSource): PictureUrl {
   const [state, setState] = useState<PictureUrl>(() =>
-    source.kind === 'network' ? { url: source.url, failed: false } : { failed: source.kind === 'none' },
+    source.kind === 'network'
+      ? { url: source.url, failed: false }
+      : { failed: source.kind === 'none' || source.kind === 'undecodable' },
   );
   useEffect(() => {
     if (source.kind === 'bytes') {
@@ -101,7 +103,7 @@ function AvatarImage({ path, size }: { path?: string; size: number }) {
   const shown = source.kind === 'none' ? errorPictureAsset : url;
   return (
     <IonAvatar className="avatar-image" style={{ width: size, height: size }}>
-      {/* A picture that cannot be loaded leaves the empty circle, and nothing is reported. */}
+      {/* A picture that cannot be loaded or decoded leaves the empty circle, and nothing is reported. */}
       {shown && !failed && (
         <img src={shown} alt="" loading="lazy" draggable={false} onError={() => setFailed(true)} />
       )}
