@@ -25,7 +25,10 @@ test.describe('funds tab', () => {
     // User 1's records: 2, 4 (never frozen, created in June), 5, 7, 10, 11 (300 turned into payment).
     await service.patch('tokens', 5, { income: 0.1 });
     await service.patch('tokens', 7, { income: 0.2 });
-    await service.patch('users', 1, { profile: { displayName: '张三', credit: '9 / 9' } });
+    // An avatar whose data text does not decode.
+    await service.patch('users', 1, {
+      profile: { displayName: '张三', credit: '9 / 9', avatar: 'data:image/png;base64,@@@' },
+    });
     await skipConsent(page);
     await signInApi(page, users.normal.username);
     await page.goto('/#/home');
@@ -33,6 +36,9 @@ test.describe('funds tab', () => {
 
     const card = fundsTab(page).getByTestId('funds-card');
     await expect(card).toContainText('张三');
+    // It stays an empty circle, not the stand-in picture of a profile without an avatar.
+    await expect(card.locator('ion-avatar')).toBeVisible();
+    await expect(card.locator('ion-avatar img')).toHaveCount(0);
     await expect(card.getByTestId('funds-income')).toHaveText('0.30000000000000004');
     await expect(card.getByTestId('funds-expense')).toHaveText('300.0');
     await expect(card.getByTestId('funds-credit')).toHaveText('1 / 6');
@@ -98,4 +104,20 @@ test.describe('funds tab failures', () => {
     await expect(fundsTab(page).getByTestId('load-error')).toBeVisible();
     await expect(fundsTab(page).getByTestId('funds-card')).toHaveCount(0);
   });
+
+  for (const [what, body] of [
+    ['a null list', { data: null }],
+    ['no data member', {}],
+  ] as const) {
+    test(`a 200 reply with ${what} shows "没有找到数据"`, async ({ page, service }) => {
+      await skipConsent(page);
+      await signInApi(page, users.normal.username);
+      await service.fault({ path: '/token/find', status: 200, body });
+      await page.goto('/#/home');
+      await visiblePage(page).locator('.bottom-bar').getByText('交易资金', { exact: true }).click();
+      await expect(fundsTab(page).getByText('没有找到数据', { exact: true })).toBeVisible();
+      await expect(fundsTab(page).getByTestId('load-error')).toHaveCount(0);
+      await expect(fundsTab(page).getByTestId('funds-card')).toHaveCount(0);
+    });
+  }
 });

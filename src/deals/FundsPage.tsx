@@ -29,10 +29,13 @@ import { collapsedPanels, type PanelEntry, togglePanel } from './panel/panelEntr
 import { RecordTable } from './RecordTable';
 import './funds/funds.css';
 
-/** The session user's deposit records; a refusal fails with the service's message. */
-async function loadFunds(): Promise<Token[]> {
+/**
+ * The session user's deposit records; a refusal fails with the service's message, and a 200 that carries no
+ * list yields nothing.
+ */
+async function loadFunds(): Promise<Token[] | undefined> {
   const result = await readService(TokenService).find();
-  if (!result.ok || result.value === undefined) throw new ApiError(statusText(result.statusMessage) ?? '');
+  if (result.statusCode !== 200) throw new ApiError(statusText(result.statusMessage) ?? '');
   return result.value;
 }
 
