@@ -132,6 +132,51 @@ test.describe('markdown page', () => {
     await expect(shownPage(page, '服务条款')).toBeVisible();
   });
 
+  test('links into sub-folders open their texts; targets that would leave the folder do nothing', async ({
+    page,
+  }) => {
+    const folderText = [
+      '[子目录](sub/GUIDE.md "指南")、[本目录](./HELP.md "本目录帮助")、',
+      '[绕出](sub/../../index.md "绕出")、[绝对](/assets/markdown/HELP.md "绝对")、',
+      '[编码](%2e%2e/index.md "编码")、[反斜杠](..\\index.md "反斜杠")、[协议](ftp://example.com/HELP.md "协议")',
+    ].join('\n');
+    await page.route('**/assets/markdown/TERMS.md', (route) =>
+      route.fulfill({ contentType: 'text/markdown; charset=utf-8', body: folderText }),
+    );
+    await page.route('**/assets/markdown/sub/GUIDE.md', (route) =>
+      route.fulfill({ contentType: 'text/markdown; charset=utf-8', body: '# 子目录里的指南' }),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.md')) asked.push(new URL(request.url()).pathname);
+    });
+    const form = await openSignUp(page);
+    await form.getByRole('button', { name: '服务条款' }).click();
+    const terms = await topPage(page, '服务条款');
+
+    await terms.getByRole('link', { name: '子目录' }).click();
+    const guide = await topPage(page, '指南');
+    await expect(guide.getByRole('heading', { name: '子目录里的指南' })).toBeVisible();
+    await page.goBack();
+    await topPage(page, '服务条款');
+
+    await terms.getByRole('link', { name: '本目录' }).click();
+    const help = await topPage(page, '本目录帮助');
+    await expect(help.locator('.markdown-view')).toContainText('联系我们');
+    await page.goBack();
+    await topPage(page, '服务条款');
+
+    for (const name of ['绕出', '绝对', '编码', '反斜杠', '协议'])
+      await terms.getByRole('link', { name, exact: true }).click();
+    await expect(page).toHaveURL(/#\/markdown$/);
+    await expect(shownPage(page, '服务条款')).toBeVisible();
+    expect(asked).toEqual([
+      '/assets/markdown/TERMS.md',
+      '/assets/markdown/sub/GUIDE.md',
+      '/assets/markdown/HELP.md',
+    ]);
+  });
+
   test('the privacy text opens too, and a web link goes to the launcher', async ({ page, context }) => {
     await page.route('**/assets/markdown/PRIVACY.md', (route) =>
       route.fulfill({ contentType: 'text/markdown', body: '[官网](https://example.com/ "官网")' }),
