@@ -297,6 +297,36 @@ test.describe('ability create form: pictures, draft and leaving', () => {
     await expect(formPage(page).getByTestId('captcha-picture')).toHaveAttribute('src', shown ?? '');
   });
 
+  test('a 200 without a captcha keeps the picture and says so; a 201 with one shows it', async ({
+    page,
+    service,
+  }) => {
+    const seen = await watchOverlays(page);
+    await openForm(page);
+    const picture = formPage(page).getByTestId('captcha-picture');
+    const shown = await picture.getAttribute('src');
+    const noCaptcha = [{ data: null }, {}, { data: {} }];
+    for (const [i, body] of noCaptcha.entries()) {
+      await service.fault({ path: '/captcha/getCaptcha', status: 200, body });
+      await formPage(page).getByLabel('换一张图形验证码').first().click();
+      await expect.poll(async () => (await seen()).toasts).toEqual(Array(i + 1).fill('OK'));
+      await expect(picture).toHaveAttribute('src', shown ?? '');
+    }
+
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><text x="8" y="30">5678</text></svg>';
+    await service.fault({ path: '/captcha/getCaptcha', status: 201, body: { data: { svg } } });
+    await formPage(page).getByLabel('换一张图形验证码').first().click();
+    await expect(picture).toHaveAttribute(
+      'src',
+      `data:image/svg+xml;base64,${Buffer.from(svg, 'latin1').toString('base64')}`,
+    );
+    await field(page, 'title-field').fill('换图之后');
+    await saveDraft(page);
+    // The new picture came without a word: the next toast is the draft's.
+    expect((await seen()).toasts).toEqual([...noCaptcha.map(() => 'OK'), '提交成功']);
+  });
+
   test('three pictures hide the source button; a long press removes one', async ({ page }) => {
     await openForm(page);
     for (const seed of ['a', 'b', 'c']) await attachPicture(page, pngFile(seed));

@@ -8,7 +8,8 @@ import {
   pngFile,
   submit,
 } from './support/abilityForm.ts';
-import { chooseFromSheet, holdRequests, toast, watchOverlays } from './support/actions.ts';
+import { chooseFromSheet, holdRequests, pushFromHome, toast, watchOverlays } from './support/actions.ts';
+import { fillContract } from './support/deals.ts';
 import type { ServiceHelpers } from './support/fixtures.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
@@ -36,13 +37,33 @@ async function pushEditForm(page: Page) {
 }
 
 /** Signs in on the sign-in page the gate's button opened. */
-async function signInFromGate(page: Page, gateTitle: string) {
+async function signInFromGate(page: Page, gateTitle: string, user = users.normal) {
   const gate = await topPage(page, gateTitle);
   await gate.getByRole('button', { name: '登录' }).click();
   const signIn = await topPage(page, '登录');
-  await signIn.getByLabel('用户名', { exact: true }).fill(users.normal.username);
-  await signIn.getByLabel('密码(8+)', { exact: true }).fill(users.normal.password);
+  await signIn.getByLabel('用户名', { exact: true }).fill(user.username);
+  await signIn.getByLabel('密码(8+)', { exact: true }).fill(user.password);
   await signIn.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The next captcha the page loads: its SVG text, once the service has answered. */
+async function nextCaptcha(page: Page): Promise<() => Promise<string>> {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/captcha/getCaptcha', {
+    timeout: 10_000,
+  });
+  return async () => ((await (await reply).json()) as { data: { svg: string } }).data.svg;
+}
+
+/**
+ * Waits until the form's picture shows `svg`, then answers the four digits it shows, as a user reads them.
+ */
+async function shownCaptchaText(page: Page, svg: string): Promise<string> {
+  const picture = formPage(page).getByTestId('captcha-picture');
+  await expect(picture).toHaveAttribute(
+    'src',
+    `data:image/svg+xml;base64,${Buffer.from(svg, 'latin1').toString('base64')}`,
+  );
+  return [...svg.matchAll(/>(\d)<\/text>/g)].map((digit) => digit[1]).join('');
 }
 
 test.describe('a gated form keeps its page', () => {
@@ -71,6 +92,64 @@ test.describe('a gated form keeps its page', () => {
     await expect(page).toHaveURL(/#\/ability-edit$/);
   });
 
+  test('signing in from the create form gate draws a new captcha: the shown text goes through first time', async ({
+    page,
+    service,
+  }) => {
+    // A draft the form restores while it still shows its gate.
+    await page.addInitScript(() => {
+      const draft = { classification: '3', tag: '', title: '先存后登', des: '登录前存下的草稿。' };
+      localStorage.setItem('CapacitorStorage.ability', JSON.stringify(JSON.stringify(draft)));
+    });
+    const anonymous = await nextCaptcha(page);
+    await openCreateForm(page, '你现在是匿名的');
+    await anonymous();
+    const signedIn = await nextCaptcha(page);
+    await signInFromGate(page, '你现在是匿名的');
+    await topPage(page, createTitle);
+    const text = await shownCaptchaText(page, await signedIn());
+    await expect(field(page, 'title-field')).toHaveValue('先存后登');
+    await expect(field(page, 'des-field')).toHaveValue('登录前存下的草稿。');
+    await pickDeadline(page);
+    await field(page, 'captcha-input').fill(text);
+    await submit(page, '确定要提交这个能力交易吗？');
+    await expect(toast(page, pendingReview)).toBeVisible();
+    const sent = await service.requests('/ability/createAbility');
+    expect(sent.map((r) => [r.status, r.body?.title, r.body?.classification])).toEqual([
+      [201, '先存后登', '3'],
+    ]);
+  });
+
+  test('signing in from the respond form gate draws a new captcha: the shown text goes through first time', async ({
+    page,
+    service,
+  }) => {
+    // Transaction 3: user 1's demand, which user 5 has not answered yet.
+    const reply = (await (await page.request.get('/ability/findOne?id=3')).json()) as {
+      data: Record<string, unknown> & { files: string };
+    };
+    const record = { ...reply.data, files: JSON.parse(reply.data.files) as string[] };
+    const anonymous = await nextCaptcha(page);
+    await pushFromHome(page, '#/respond-create', record, '你现在是匿名的');
+    await anonymous();
+    const signedIn = await nextCaptcha(page);
+    await signInFromGate(page, '你现在是匿名的', users.other);
+    await topPage(page, '创建能力响应');
+    const text = await shownCaptchaText(page, await signedIn());
+    await fillContract(page, {
+      payable: '80',
+      subject: '统计',
+      specification: '日报',
+      deliver: '在线',
+      violate: '无',
+    });
+    await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
+    await field(page, 'captcha-input').fill(text);
+    await submit(page, '确定要提交这个响应吗？');
+    await expect(toast(page, '提交成功，稍后请刷新')).toBeVisible();
+    expect((await service.requests('/respond/createRespond')).map((r) => r.status)).toEqual([201]);
+  });
+
   test('a current-user reply that comes after the form opened shows the form, not a blank page', async ({
     page,
   }) => {
@@ -85,7 +164,9 @@ test.describe('a gated form keeps its page', () => {
 });
 
 test.describe('a submit that succeeds while another page covers the form', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, service }) => {
+    // The request log holds this test's submissions only.
+    await service.clearRequests();
     await skipConsent(page);
     await signInApi(page, users.normal.username);
   });

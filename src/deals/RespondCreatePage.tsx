@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Ability } from '../models/Ability';
 import { okByStatus } from '../services/CallResult';
 import { readService } from '../services/container';
@@ -72,18 +72,14 @@ function RespondCreateForm({
   abilityUid: number;
   abilityPaying: number;
 }) {
-  const { screen } = useAccountGate(3, true);
+  const { user, screen } = useAccountGate(3, true);
   const [start] = useState(() => startValues(payingOf(abilityPaying) ?? 0));
   const form = useFormFields(respondFieldRules, () => start.texts);
   const page = usePageOpen();
-  const captcha = useCaptcha(page);
+  // The start runs once, gate or not: the draft was read above; the captcha loads now and after a sign-in.
+  const captcha = useCaptcha(page, user?.id);
   const guard = useLeaveGuard(screen === null);
   const { paying } = start;
-
-  // The start runs once, gate or not: the draft was read above, the first captcha loads now.
-  useEffect(() => {
-    void captcha.refreshCaptcha();
-  }, []);
 
   const saveRespondDraft = () =>
     void saveDraft(respondDraftKey, respondDraftOf({ paying, texts: form.saveAll() }));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
@@ -56,13 +56,9 @@ function AbilityCreateForm({ paying }: { paying: number }) {
     page,
   );
   const switches = usePublishSwitches(form, user, { email: false, tel: false, geo: false }, true, page);
-  const captcha = useCaptcha(page);
+  // The start runs once, gate or not: the draft was read above; the captcha loads now and after a sign-in.
+  const captcha = useCaptcha(page, user?.id);
   const guard = useLeaveGuard(screen === null);
-
-  // The start runs once, gate or not: the draft was read above, the first captcha loads now.
-  useEffect(() => {
-    void captcha.refreshCaptcha();
-  }, []);
 
   const saveAbilityDraft = () => void saveDraft(abilityDraftKey, abilityDraftOf(form.saveAll()));
   const clearAbilityDraft = () => void clearDraft(abilityDraftKey);
