@@ -76,7 +76,8 @@ function RespondCreateForm({
   const [start] = useState(() => startValues(payingOf(abilityPaying) ?? 0));
   const form = useFormFields(respondFieldRules, () => start.texts);
   const page = usePageOpen();
-  // The start runs once, gate or not: the draft was read above; the captcha loads now and after a sign-in.
+  // The start runs once, gate or not: the draft was read above; the captcha loads now, and again for each
+  // new signed-in user.
   const captcha = useCaptcha(page, user?.id);
   const guard = useLeaveGuard(screen === null);
   const { paying } = start;

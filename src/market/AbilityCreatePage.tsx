@@ -56,7 +56,8 @@ function AbilityCreateForm({ paying }: { paying: number }) {
     page,
   );
   const switches = usePublishSwitches(form, user, { email: false, tel: false, geo: false }, true, page);
-  // The start runs once, gate or not: the draft was read above; the captcha loads now and after a sign-in.
+  // The start runs once, gate or not: the draft was read above; the captcha loads now, and again for each
+  // new signed-in user.
   const captcha = useCaptcha(page, user?.id);
   const guard = useLeaveGuard(screen === null);
 
