@@ -1,6 +1,13 @@
-import { field, formPage, pickDeadline, submit } from './support/abilityForm.ts';
+import { field, formPage, submit } from './support/abilityForm.ts';
 import { answer, arrivals, pushFromHome, toast, watchOverlays } from './support/actions.ts';
-import { detailPage, fillContract, openRespond, openRespondForm, openSection } from './support/deals.ts';
+import {
+  detailPage,
+  fillContract,
+  fillValidContract,
+  openRespond,
+  openRespondForm,
+  openSection,
+} from './support/deals.ts';
 import {
   expect,
   type Locator,
@@ -38,18 +45,9 @@ async function openPlanForm(page: Page, id: number, opener: { section: string; b
   await expect(formPage(page).getByTestId('note-field')).toBeVisible();
 }
 
-const contractTexts = {
-  payable: '80',
-  subject: '统计',
-  specification: '日报',
-  deliver: '在线',
-  violate: '无',
-};
-
 /** Fills the respond form for transaction 1 with a valid contract and the right captcha. */
 async function fillRespondForm(page: Page, service: ServiceHelpers) {
-  await fillContract(page, contractTexts);
-  await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
+  await fillValidContract(page);
   await field(page, 'captcha-input').fill(await service.captcha());
 }
 

@@ -3,6 +3,7 @@ import { answer, openFromHome, toast } from './support/actions.ts';
 import {
   detailPage,
   fillContract,
+  fillValidContract,
   openRespond,
   openRespondForm,
   openSection,
@@ -138,14 +139,7 @@ test.describe('respond form', () => {
     await signInApi(page, users.other.username);
     await openRespondForm(page, 6);
     await expect(checkedRadio(page)).toHaveText('向响应方支付');
-    await fillContract(page, {
-      payable: '80',
-      subject: '统计',
-      specification: '日报',
-      deliver: '在线',
-      violate: '无',
-    });
-    await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
+    await fillValidContract(page);
     const picture = await formPage(page).getByTestId('captcha-picture').getAttribute('src');
     const right = await service.captcha();
     await field(page, 'captcha-input').fill(right === '1234' ? '4321' : '1234');

@@ -9,7 +9,7 @@ import {
   submit,
 } from './support/abilityForm.ts';
 import { chooseFromSheet, holdRequests, pushFromHome, toast, watchOverlays } from './support/actions.ts';
-import { fillContract } from './support/deals.ts';
+import { fillValidContract } from './support/deals.ts';
 import type { ServiceHelpers } from './support/fixtures.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { shownPage, topPage } from './support/topPage.ts';
@@ -136,14 +136,7 @@ test.describe('a gated form keeps its page', () => {
     await signInFromGate(page, '你现在是匿名的', users.other);
     await topPage(page, '创建能力响应');
     const text = await shownCaptchaText(page, await signedIn());
-    await fillContract(page, {
-      payable: '80',
-      subject: '统计',
-      specification: '日报',
-      deliver: '在线',
-      violate: '无',
-    });
-    await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
+    await fillValidContract(page);
     await field(page, 'captcha-input').fill(text);
     await submit(page, '确定要提交这个响应吗？');
     await expect(toast(page, '提交成功，稍后请刷新')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { field, formPage } from './abilityForm.ts';
+import { field, formPage, pickDeadline } from './abilityForm.ts';
 import { openFromHome } from './actions.ts';
 import { expect, type Page, ServiceHelpers, signInApi, skipConsent } from './fixtures.ts';
 import { shownPage } from './topPage.ts';
@@ -91,4 +91,16 @@ export async function openRespondForm(page: Page, abilityId: number) {
 /** Types the texts into the contract fields, by field name. */
 export async function fillContract(page: Page, texts: Record<string, string>) {
   for (const [key, text] of Object.entries(texts)) await field(page, `${key}-field`).fill(text);
+}
+
+/** Fills the respond form with a small valid contract, its delivery deadline now. */
+export async function fillValidContract(page: Page) {
+  await fillContract(page, {
+    payable: '80',
+    subject: '统计',
+    specification: '日报',
+    deliver: '在线',
+    violate: '无',
+  });
+  await pickDeadline(page, ['deliverDate-field', 'deliverTime-field']);
 }
