@@ -24,6 +24,13 @@ async function home(page: Page): Promise<Locator> {
   return topPage(page, '衡技坊');
 }
 
+/** The home page once both list tabs have their first page (the demand tab loads after the supply tab). */
+async function homeSettled(page: Page): Promise<Locator> {
+  const view = await home(page);
+  await expect(view.locator('.home-tab').nth(1).locator('.ability-card').first()).toBeAttached();
+  return view;
+}
+
 function card(list: Locator, id: number): Locator {
   return list.locator(`.ability-card[data-ability-id="${id}"]`);
 }
@@ -136,6 +143,82 @@ test.describe('paged loading', () => {
     expect(Number(failed)).toBeGreaterThan(0);
     expect(again).toBe('0');
   });
+
+  // A page under a pushed one is hidden, and comes back when the pushed one closes: the list must still ask for
+  // its next page only when its end comes into view.
+  const listsComingBack: Array<{
+    name: string;
+    open: (page: Page) => Promise<{ list: Locator; mark: string }>;
+    endpoint: string;
+    nextPage: Record<string, string>;
+  }> = [
+    {
+      name: 'the supply tab',
+      open: async (page) => ({
+        list: (await homeSettled(page)).locator('.home-tab').first(),
+        mark: '衡技坊',
+      }),
+      endpoint: '/ability/find',
+      nextPage: { paying: '0', offset: '10' },
+    },
+    {
+      name: 'the demand tab',
+      open: async (page) => {
+        const view = await homeSettled(page);
+        await view
+          .getByRole('navigation', { name: '主导航' })
+          .getByRole('button', { name: '能力需求' })
+          .click();
+        const demand = view.locator('.home-tab').nth(1);
+        await expect(demand).toBeInViewport({ ratio: 0.9 });
+        return { list: demand, mark: '衡技坊' };
+      },
+      endpoint: '/ability/find',
+      nextPage: { paying: '1', offset: '10' },
+    },
+    {
+      name: 'the search results list',
+      open: async (page) => {
+        await (await home(page)).getByRole('button', { name: '搜索', exact: true }).click();
+        const search = await topPage(page, '搜索能力交易');
+        const field = search.getByRole('textbox', { name: '搜索内容' });
+        // 18 transactions hold it: a full first page, then a second one.
+        await field.fill('二期');
+        await field.press('Enter');
+        const mark = '搜索 > 二期';
+        const list = await topPage(page, mark);
+        await expect(list.locator('.ability-card').first()).toBeVisible();
+        return { list, mark };
+      },
+      endpoint: '/ability/search',
+      nextPage: { sk: '二期', offset: '10' },
+    },
+  ];
+  for (const { name, open, endpoint, nextPage } of listsComingBack) {
+    test(`back from a detail page, ${name} asks for its next page only once scrolled to its end`, async ({
+      page,
+      service,
+    }) => {
+      const { list, mark } = await open(page);
+      await service.clearRequests();
+      await list.locator('.ability-title').filter({ visible: true }).first().click();
+      const detail = await topPage(page, '能力交易详情');
+      await detail.getByRole('button', { name: '返回' }).click();
+      await topPage(page, mark);
+      await expect(list.locator('.ability-card').first()).toBeInViewport();
+      // The list has been shown again for the whole transition back, and lays its rows out a frame after.
+      await page.evaluate(
+        () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+      );
+      const asked = async () =>
+        (await service.requests(endpoint)).map((r) => ({ ...r.query }) as Record<string, string>);
+      expect(await asked()).toEqual([]);
+      await expect(async () => {
+        await scrollList(list, 'bottom');
+        expect(await asked()).toContainEqual(expect.objectContaining(nextPage));
+      }).toPass({ timeout: 15_000 });
+    });
+  }
 
   test('an empty list says so', async ({ page }) => {
     await signInApi(page, users.unverified.username);
