@@ -31,6 +31,11 @@ async function homeSettled(page: Page): Promise<Locator> {
   return view;
 }
 
+async function openSearch(page: Page): Promise<Locator> {
+  await (await home(page)).getByRole('button', { name: '搜索', exact: true }).click();
+  return topPage(page, '搜索能力交易');
+}
+
 function card(list: Locator, id: number): Locator {
   return list.locator(`.ability-card[data-ability-id="${id}"]`);
 }
@@ -179,8 +184,7 @@ test.describe('paged loading', () => {
     {
       name: 'the search results list',
       open: async (page) => {
-        await (await home(page)).getByRole('button', { name: '搜索', exact: true }).click();
-        const search = await topPage(page, '搜索能力交易');
+        const search = await openSearch(page);
         const field = search.getByRole('textbox', { name: '搜索内容' });
         // 18 transactions hold it: a full first page, then a second one.
         await field.fill('二期');
@@ -210,8 +214,7 @@ test.describe('paged loading', () => {
       await page.evaluate(
         () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
       );
-      const asked = async () =>
-        (await service.requests(endpoint)).map((r) => ({ ...r.query }) as Record<string, string>);
+      const asked = async () => (await service.requests(endpoint)).map((r) => r.query);
       expect(await asked()).toEqual([]);
       await expect(async () => {
         await scrollList(list, 'bottom');
@@ -219,6 +222,32 @@ test.describe('paged loading', () => {
       }).toPass({ timeout: 15_000 });
     });
   }
+
+  test('on a slow phone, a list that opens asks for its first page alone until scrolled to its end', async ({
+    page,
+    service,
+  }) => {
+    const search = await openSearch(page);
+    // Six times slower: the first page's reply then lands while the list is still drawing its empty state.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await service.clearRequests();
+    const field = search.getByRole('textbox', { name: '搜索内容' });
+    await field.fill('二期');
+    await field.press('Enter');
+    const list = await topPage(page, '搜索 > 二期');
+    await expect(list.locator('.ability-card').first()).toBeInViewport();
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    const offsets = async () => (await service.requests('/ability/search')).map((r) => r.query.offset);
+    expect(await offsets()).toEqual(['0']);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(async () => {
+      await scrollList(list, 'bottom');
+      expect(await offsets()).toEqual(['0', '10']);
+    }).toPass({ timeout: 15_000 });
+  });
 
   test('an empty list says so', async ({ page }) => {
     await signInApi(page, users.unverified.username);
