@@ -313,6 +313,15 @@ const states: PageState[] = [
     },
   },
   {
+    // A long text without a link: its scrolling body holds nothing else a keyboard could reach.
+    name: 'markdown page without links',
+    who: 'normal',
+    open: async (page) => {
+      await (await openDrawer(page)).getByText('服务条款', { exact: true }).click();
+      await shows((await topPage(page, '服务条款')).locator('.markdown-view h1'));
+    },
+  },
+  {
     name: 'funds tab',
     who: 'normal',
     open: async (page) => shows((await tab(page, '交易资金')).locator('section.panel')),
@@ -614,6 +623,27 @@ test("a pushed page's back button is read in Chinese", async ({ page }) => {
   await skipConsent(page);
   const search = await openFromHome(page, '#/search', '搜索能力交易');
   await expect(search.locator('ion-back-button').getByRole('button')).toHaveAccessibleName('返回');
+});
+
+test('a long text without links is reached and scrolled from the keyboard', async ({ page }) => {
+  await skipConsent(page);
+  await (await openDrawer(page)).getByText('服务条款', { exact: true }).click();
+  const terms = await topPage(page, '服务条款');
+  const text = terms.getByRole('region', { name: '服务条款' });
+  await shows(text.locator('h1'));
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    await expect(text).toBeFocused({ timeout: 200 });
+  }).toPass({ timeout: 5_000 });
+  await page.screenshot({ path: test.info().outputPath('terms-focused.png') });
+  await page.keyboard.press('PageDown');
+  await expect
+    .poll(() =>
+      terms
+        .locator('ion-content')
+        .evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop),
+    )
+    .toBeGreaterThan(0);
 });
 
 test('a dialog a menu opened, closed while the menu is still closing, leaves the page readable', async ({

@@ -24,6 +24,18 @@ async function home(page: Page): Promise<Locator> {
   return topPage(page, '衡技坊');
 }
 
+/** The home page once both list tabs have their first page (the demand tab loads after the supply tab). */
+async function homeSettled(page: Page): Promise<Locator> {
+  const view = await home(page);
+  await expect(view.locator('.home-tab').nth(1).locator('.ability-card').first()).toBeAttached();
+  return view;
+}
+
+async function openSearch(page: Page): Promise<Locator> {
+  await (await home(page)).getByRole('button', { name: '搜索', exact: true }).click();
+  return topPage(page, '搜索能力交易');
+}
+
 function card(list: Locator, id: number): Locator {
   return list.locator(`.ability-card[data-ability-id="${id}"]`);
 }
@@ -135,6 +147,106 @@ test.describe('paged loading', () => {
     const [failed, again] = offsets.map((r) => r.query.offset);
     expect(Number(failed)).toBeGreaterThan(0);
     expect(again).toBe('0');
+  });
+
+  // A page under a pushed one is hidden, and comes back when the pushed one closes: the list must still ask for
+  // its next page only when its end comes into view.
+  const listsComingBack: Array<{
+    name: string;
+    open: (page: Page) => Promise<{ list: Locator; mark: string }>;
+    endpoint: string;
+    nextPage: Record<string, string>;
+  }> = [
+    {
+      name: 'the supply tab',
+      open: async (page) => ({
+        list: (await homeSettled(page)).locator('.home-tab').first(),
+        mark: '衡技坊',
+      }),
+      endpoint: '/ability/find',
+      nextPage: { paying: '0', offset: '10' },
+    },
+    {
+      name: 'the demand tab',
+      open: async (page) => {
+        const view = await homeSettled(page);
+        await view
+          .getByRole('navigation', { name: '主导航' })
+          .getByRole('button', { name: '能力需求' })
+          .click();
+        const demand = view.locator('.home-tab').nth(1);
+        await expect(demand).toBeInViewport({ ratio: 0.9 });
+        return { list: demand, mark: '衡技坊' };
+      },
+      endpoint: '/ability/find',
+      nextPage: { paying: '1', offset: '10' },
+    },
+    {
+      name: 'the search results list',
+      open: async (page) => {
+        const search = await openSearch(page);
+        const field = search.getByRole('textbox', { name: '搜索内容' });
+        // 18 transactions hold it: a full first page, then a second one.
+        await field.fill('二期');
+        await field.press('Enter');
+        const mark = '搜索 > 二期';
+        const list = await topPage(page, mark);
+        await expect(list.locator('.ability-card').first()).toBeVisible();
+        return { list, mark };
+      },
+      endpoint: '/ability/search',
+      nextPage: { sk: '二期', offset: '10' },
+    },
+  ];
+  for (const { name, open, endpoint, nextPage } of listsComingBack) {
+    test(`back from a detail page, ${name} asks for its next page only once scrolled to its end`, async ({
+      page,
+      service,
+    }) => {
+      const { list, mark } = await open(page);
+      await service.clearRequests();
+      await list.locator('.ability-title').filter({ visible: true }).first().click();
+      const detail = await topPage(page, '能力交易详情');
+      await detail.getByRole('button', { name: '返回' }).click();
+      await topPage(page, mark);
+      await expect(list.locator('.ability-card').first()).toBeInViewport();
+      // The list has been shown again for the whole transition back, and lays its rows out a frame after.
+      await page.evaluate(
+        () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+      );
+      const asked = async () => (await service.requests(endpoint)).map((r) => r.query);
+      expect(await asked()).toEqual([]);
+      await expect(async () => {
+        await scrollList(list, 'bottom');
+        expect(await asked()).toContainEqual(expect.objectContaining(nextPage));
+      }).toPass({ timeout: 15_000 });
+    });
+  }
+
+  test('on a slow phone, a list that opens asks for its first page alone until scrolled to its end', async ({
+    page,
+    service,
+  }) => {
+    const search = await openSearch(page);
+    // Six times slower: the first page's reply then lands while the list is still drawing its empty state.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await service.clearRequests();
+    const field = search.getByRole('textbox', { name: '搜索内容' });
+    await field.fill('二期');
+    await field.press('Enter');
+    const list = await topPage(page, '搜索 > 二期');
+    await expect(list.locator('.ability-card').first()).toBeInViewport();
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    const offsets = async () => (await service.requests('/ability/search')).map((r) => r.query.offset);
+    expect(await offsets()).toEqual(['0']);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(async () => {
+      await scrollList(list, 'bottom');
+      expect(await offsets()).toEqual(['0', '10']);
+    }).toPass({ timeout: 15_000 });
   });
 
   test('an empty list says so', async ({ page }) => {

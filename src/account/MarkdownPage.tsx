@@ -40,7 +40,13 @@ export function MarkdownPage() {
       <PageHeader title={args?.title ?? ''} />
       <IonContent className="ion-padding">
         <LoadView state={state}>
-          {(text) => <MarkdownView text={text} onLinkTap={(...link) => void openMarkdownLink(...link)} />}
+          {(text) => (
+            <MarkdownView
+              text={text}
+              label={args?.title ?? ''}
+              onLinkTap={(...link) => void openMarkdownLink(...link)}
+            />
+          )}
         </LoadView>
       </IonContent>
     </IonPage>

@@ -44,7 +44,7 @@ export function LaunchPage({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <LoadView state={privacy}>{(text) => <MarkdownView text={text} />}</LoadView>
+        <LoadView state={privacy}>{(text) => <MarkdownView text={text} label="隐私政策" />}</LoadView>
       </IonContent>
       {showsText && (
         <IonFooter>

@@ -13,7 +13,7 @@ describe('MarkdownView', () => {
       'inline <b onclick="window.ran = true">bold</b> html',
       '[链接](javascript:window.ran=true)',
     ].join('\n\n');
-    const { container } = render(<MarkdownView text={text} />);
+    const { container } = render(<MarkdownView text={text} label="标题" />);
     await waitFor(() => expect(container.querySelector('h1')?.textContent).toBe('标题'));
     expect(container.querySelector('script, b, [onerror], [onclick]')).toBeNull();
     expect(container.querySelector('img')).toBeNull();
@@ -24,7 +24,11 @@ describe('MarkdownView', () => {
   it('reports a tapped link with its text, target and title', async () => {
     const onLinkTap = vi.fn();
     const { findByText, getByText } = render(
-      <MarkdownView text={'见[帮助](HELP.md "帮助")与[联系](CONTACT.md)'} onLinkTap={onLinkTap} />,
+      <MarkdownView
+        text={'见[帮助](HELP.md "帮助")与[联系](CONTACT.md)'}
+        label="帮助"
+        onLinkTap={onLinkTap}
+      />,
     );
     fireEvent.click(await findByText('帮助'));
     fireEvent.click(getByText('联系'));
@@ -35,7 +39,7 @@ describe('MarkdownView', () => {
   });
 
   it('keeps links inert without a handler', async () => {
-    const { findByText } = render(<MarkdownView text="[站点](https://example.com)" />);
+    const { findByText } = render(<MarkdownView text="[站点](https://example.com)" label="站点" />);
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     (await findByText('站点')).dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

@@ -15,10 +15,18 @@ const loadRenderer = (): Promise<Renderer> =>
 export type LinkTapHandler = (text: string, href: string, title: string) => void;
 
 /**
- * A markdown text as a page body. Link taps go to `onLinkTap`; without it links do not react. No script
- * and no raw HTML from the text ever reaches the page.
+ * A markdown text as a page body, named `label` (the page's title). Link taps go to `onLinkTap`; without it
+ * links do not react. No script and no raw HTML from the text ever reaches the page.
  */
-export function MarkdownView({ text, onLinkTap }: { text: string; onLinkTap?: LinkTapHandler }) {
+export function MarkdownView({
+  text,
+  label,
+  onLinkTap,
+}: {
+  text: string;
+  label: string;
+  onLinkTap?: LinkTapHandler;
+}) {
   const [render, setRender] = useState<Renderer | undefined>(() => loadedRenderer);
   useEffect(() => {
     if (!render) void loadRenderer().then((loaded) => setRender(() => loaded));
@@ -30,5 +38,16 @@ export function MarkdownView({ text, onLinkTap }: { text: string; onLinkTap?: Li
     event.preventDefault();
     onLinkTap?.(link.textContent ?? '', link.getAttribute('href') ?? '', link.getAttribute('title') ?? '');
   };
-  return <div className="markdown-view" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />;
+  // A text without links would leave nothing in its scrolling body for a keyboard to reach: the text itself
+  // takes the focus, and the arrow and page keys then scroll it.
+  return (
+    <div
+      className="markdown-view"
+      role="region"
+      aria-label={label || undefined}
+      tabIndex={0}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
 }

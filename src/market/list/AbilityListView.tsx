@@ -156,9 +156,12 @@ export function AbilityListView({ title, endpoint, kind, query }: AbilityListArg
   const viewportEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
   const lastVisible = virtualItems.findLast((item) => item.start < viewportEnd)?.index ?? -1;
 
-  // Like a paged list view: one of the last cards coming into view (or no card at all) asks for more.
+  // Like a paged list view: one of the last cards coming into view (or no card at all) asks for more. The
+  // check runs after the render it was decided on, and a page may land in between: it asks only for the page
+  // that render would have led to.
+  const drawnNextKey = controller.nextPageKey;
   useEffect(() => {
-    if (lastVisible >= shown.length - 1 - invisibleItemsThreshold) controller.requestNextPage();
+    if (lastVisible >= shown.length - 1 - invisibleItemsThreshold) controller.requestNextPage(drawnNextKey);
   });
 
   const status = controller.status;

@@ -27,10 +27,14 @@ export class PagingController<Item> extends ChangeNotifier {
     this.listener = listener;
   }
 
-  /** Asks for the next page unless it was asked for already, the list ended or it failed. */
-  requestNextPage(): void {
+  /**
+   * Asks for the next page unless it was asked for already, the list ended or it failed. A view that decided
+   * on what it last drew names the key it saw: a page that has come in since then may have moved the end out
+   * of view, so a key that is no longer the next one asks for nothing.
+   */
+  requestNextPage(seenKey: number | undefined = this.nextPageKey): void {
     const key = this.nextPageKey;
-    if (key === undefined || this.error !== undefined || this.requestedKey === key) return;
+    if (key === undefined || key !== seenKey || this.error !== undefined || this.requestedKey === key) return;
     this.requestedKey = key;
     this.listener?.(key);
   }

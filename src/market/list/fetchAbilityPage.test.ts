@@ -37,7 +37,7 @@ function pagedList(replies: Reply[]) {
       await pending[pending.length - 1];
     }
   };
-  return { controller, offsets, toasts, scrollToEnd };
+  return { controller, offsets, toasts, scrollToEnd, answered: () => Promise.all(pending) };
 }
 
 const ok = (value: Ability[]): CallResult<Ability[]> => ({ ok: true, statusCode: 200, value });
@@ -103,6 +103,20 @@ describe('fetchAbilityPage key rules', () => {
     await list.scrollToEnd();
     expect(list.controller.status).toBe('firstPageError');
     expect(String(list.controller.error)).toContain('请求超时');
+  });
+
+  it('asks for nothing on behalf of a view drawn before the page that is now in', async () => {
+    const list = pagedList([ok(items(10))]);
+    // A view with no card yet decided to ask for more; the first page landed before it got to ask.
+    const seenKey = list.controller.nextPageKey;
+    list.controller.requestNextPage();
+    await list.answered();
+    expect(list.controller.nextPageKey).toBe(10);
+    list.controller.requestNextPage(seenKey);
+    expect(list.offsets).toEqual([0]);
+    // Drawn with the first page, a view whose end is in view asks for the second.
+    list.controller.requestNextPage(10);
+    expect(list.offsets).toEqual([0, 10]);
   });
 
   it('drops an answer that arrives after a refresh', async () => {
