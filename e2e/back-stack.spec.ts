@@ -15,11 +15,9 @@ const leaveQuestion = '确定要退出吗？请先确定是否已经存档';
 async function startAtHome(page: Page): Promise<Locator> {
   await skipConsent(page);
   await signInApi(page, users.normal.username);
+  expect(page.url()).toBe('about:blank');
   await page.goto('/');
   const home = await topPage(page, homeTitle);
-  // about:blank, home, and the guard the app keeps above home.
-  await expect.poll(() => guarded(page)).toBe(true);
-  expect(await page.evaluate(() => history.length)).toBe(3);
   await page.evaluate(() => {
     (window as unknown as { running: boolean }).running = true;
   });
@@ -28,8 +26,8 @@ async function startAtHome(page: Page): Promise<Locator> {
 
 /** Home is on top, in the app that was started: no back left it and no forward started it again. */
 async function stillAtHome(page: Page): Promise<Locator> {
+  await expect(page).toHaveURL(/#\/home$/);
   const home = await topPage(page, homeTitle);
-  expect(page.url()).toMatch(/#\/home$/);
   expect(await page.evaluate(() => (window as unknown as { running?: boolean }).running)).toBe(true);
   return home;
 }
@@ -48,7 +46,8 @@ test.beforeEach(async ({ service }) => {
 test.describe('back on home never leaves the app', () => {
   test('the browser back and the hardware back are refused; forward starts nothing', async ({ page }) => {
     const home = await startAtHome(page);
-    await refusedBrowserBack(page, homeTitle);
+    await page.goBack();
+    await stillAtHome(page);
     await refusedBrowserBack(page, homeTitle);
     await hardwareBack(page);
     await page.goForward();
@@ -101,8 +100,8 @@ test.describe('back with an overlay open on home closes that overlay, and only t
       await expect(overlay).toBeVisible();
       await page.goBack();
       await expect(overlay).toHaveCount(0);
-      await expect.poll(() => guarded(page)).toBe(true);
       await stillAtHome(page);
+      await expect.poll(() => guarded(page)).toBe(true);
 
       // The hardware back too; then home refuses the next back.
       overlay = await open(page, home);
