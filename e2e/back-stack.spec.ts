@@ -180,6 +180,19 @@ test.describe('an address entered in the running app opens like a pushed page', 
     await stillAtHome(page);
   });
 
+  test('the address shown, entered again, changes nothing: a page pushed after it closes back to home', async ({
+    page,
+  }) => {
+    const home = await startAtHome(page);
+    await page.goto('/#/home');
+    await stillAtHome(page);
+    await home.getByRole('button', { name: '搜索', exact: true }).click();
+    await topPage(page, '搜索能力交易');
+    await page.goBack();
+    await stillAtHome(page);
+    await refusedBrowserBack(page, homeTitle);
+  });
+
   test('an address no page has opens home, from home and from a page above it', async ({ page }) => {
     await startAtHome(page);
     await page.goto('/#/nowhere');

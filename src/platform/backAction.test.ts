@@ -137,6 +137,19 @@ describe('takeBackAction', () => {
     expect(location.hash).toBe('#/home');
     expect(router).toHaveBeenCalledTimes(2);
   });
+
+  it("steps the router's back over a guard nothing wants any more, in one step", async () => {
+    routerPush('#/list');
+    const end = takeBackAction('overlay', () => {});
+    await end();
+    const landed = new Promise<void>((resolve) => {
+      stepLanded = resolve;
+    });
+    history.go(-1);
+    await landed;
+    expect(location.hash).toBe('#/home');
+    expect(router).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('onAddressEntered', () => {

@@ -9,7 +9,8 @@
  * So while an entry wants backs, the current history entry has a guard above it: a copy of it (the same
  * address and router state) marked as ours. A back then steps from the guard to the entry it copies, which
  * the router never hears of; the top entry acts and the guard is put back. A guard left over once nothing
- * wants backs passes the next back on: one step more, which the router takes as its pop.
+ * wants backs passes the browser's next back on: one step more, which the router takes as its pop; the
+ * router's own step back skips it.
  */
 
 export type BackLayer = 'overlay' | 'page';
@@ -60,6 +61,10 @@ function top(): BackEntry | undefined {
   return topEntry(entries);
 }
 
+function noteShownEntry(): void {
+  shown = { state: history.state as EntryState, href: location.href };
+}
+
 /** Takes one step back in the history; a hidden step is kept from the router. Resolves as it lands. */
 function stepBack(hidden: boolean): Promise<void> {
   settled = new Promise<void>((landed) => {
@@ -78,6 +83,17 @@ function guardIfWanted(): void {
   const guard = { ...state, [guardMark]: true as const };
   history.pushState(guard, '', location.href);
   shown = { state: guard, href: location.href };
+}
+
+/**
+ * The router steps back by `history.go`; over a guard that nothing wants any more it steps one entry further
+ * at once, so that a page closes as fast as one that never had a guard (what shows next, a toast, finds the
+ * page it lands on).
+ */
+function skipLeftoverGuard(): void {
+  const go = history.go.bind(history);
+  history.go = (delta = 0) =>
+    go(delta < 0 && !ownStep && isGuard(history.state) && !top() ? delta - 1 : delta);
 }
 
 function onHardwareBack(event: Event): void {
@@ -103,6 +119,11 @@ function onPopState(event: PopStateEvent): void {
   // An address entered in the bar: the router hears of it as a push, once its entry is gone.
   if (!state) {
     event.stopImmediatePropagation();
+    // The address shown, entered again: the browser made its entry anew, without what it held.
+    if (from?.state && from.href === location.href) {
+      history.replaceState(from.state, '', location.href);
+      shown = from;
+    }
     return;
   }
   if (!isGuardStep(from, state)) {
@@ -140,10 +161,13 @@ function onHashChange(event: HashChangeEvent): void {
 export function installBackAction(): void {
   if (installed) return;
   installed = true;
-  shown = { state: history.state as EntryState, href: location.href };
+  noteShownEntry();
   document.addEventListener('ionBackButton', onHardwareBack);
   window.addEventListener('popstate', onPopState, true);
   window.addEventListener('hashchange', onHashChange, true);
+  skipLeftoverGuard();
+  // The router's own pushes and replacements make entries unseen here; the page they show tells of them.
+  document.addEventListener('ionViewWillEnter', noteShownEntry, true);
   // A page shown by the router may want backs.
   document.addEventListener('ionViewDidEnter', guardIfWanted, true);
 }
