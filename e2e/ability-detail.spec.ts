@@ -276,6 +276,7 @@ test.describe('ability detail page: respond button', () => {
         // Coming back from the respond form loads the transaction again.
         await service.clearRequests();
         await page.goBack();
+        await answer(page, '确定要退出吗？请先确定是否已经存档', '确定');
         await expect.poll(async () => (await service.requests('/ability/findOne')).length).toBe(1);
       } else {
         await expect(toast(page, '已经超过截止日期和时间，无法创建能力响应')).toBeVisible();

@@ -91,24 +91,20 @@ export async function watchOverlays(
 }
 
 /**
- * A browser back that the page refuses: waits until the step back has landed and the step forward that
- * undoes it has followed, then for the page bearing `mark` on top.
+ * A browser back that the page refuses: waits until the app has taken the step (the guard entry it keeps
+ * above the page is back on top), then for the page bearing `mark` on top, at the same address.
  */
 export async function refusedBrowserBack(page: Page, mark: PageMark): Promise<Locator> {
   const before = page.url();
-  const landed: string[] = [];
-  const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
-    if (frame === page.mainFrame()) landed.push(frame.url());
-  };
-  page.on('framenavigated', onNavigated);
-  try {
-    await page.goBack();
-    await expect.poll(() => landed.at(-1) === before && landed.some((url) => url !== before)).toBe(true);
-  } finally {
-    page.off('framenavigated', onNavigated);
-  }
+  await page.goBack();
+  await expect.poll(() => guarded(page)).toBe(true);
+  expect(page.url()).toBe(before);
   return topPage(page, mark);
 }
+
+/** Whether the current history entry is the app's guard, which it keeps above a page that takes backs. */
+export const guarded = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (history.state as { backGuard?: boolean } | null)?.backGuard === true);
 
 /**
  * Opens an action sheet with `opener` and chooses `entry` once the sheet has come in (a tap while it

@@ -3,6 +3,7 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { useService } from '../services/container';
 import { ThemeService } from '../services/ThemeService';
+import { EnteredAddresses } from './EnteredAddresses';
 import { type InstalledPair, routeElements } from './routes';
 import { useThemeClass } from './useThemeClass';
 
@@ -19,6 +20,7 @@ export function App(props: AppProps) {
   return (
     <IonApp>
       <IonReactHashRouter>
+        <EnteredAddresses />
         <IonRouterOutlet>
           {routeElements({ installedVersion, installedBuildNumber }).map(([path, element]) => (
             <Route key={path} path={path} element={element} />

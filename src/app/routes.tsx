@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { matchPath } from 'react-router-dom';
 import { type PageComponent, type PageLoad, type PageName, routeTable } from '../widgets/routeTable';
 import type { InitialPage } from './firstScreen';
 import { PageLoadBoundary, retryableLazy } from './PageLoadBoundary';
@@ -24,6 +25,11 @@ const rows = Object.entries(routeTable).map(([name, row]) => ({
   pattern: row.route.pattern,
   Page: lazyPage(row.load),
 }));
+
+/** Whether one of the router's rows shows a page at `path`. */
+export function routeMatches(path: string): boolean {
+  return rows.some(({ pattern }) => matchPath(pattern, path) !== null);
+}
 
 /**
  * Starts the stack at `page` alone, whatever address the app was reloaded at, and fetches the page's code

@@ -12,13 +12,13 @@ import { gridOutline, searchOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AboutMenuPage } from '../account/AboutMenuPage';
 import { MyPage } from '../account/MyPage';
+import { takeBackAction } from '../platform/backAction';
 import { afterFirstScreen } from '../widgets/afterFirstScreen';
 import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import { BottomBar } from './home/BottomBar';
 import { homeTabs } from './home/homeTabs';
-import { historyIndex, refuseBackAction } from './home/refuseBackAction';
 import { TabPager } from './home/TabPager';
 import { AbilityListView } from './list/AbilityListView';
 import './home/home.css';
@@ -49,10 +49,15 @@ function useBuildAllTabs(): boolean {
   return buildAll;
 }
 
-/** On the home page the back action is refused, for as long as the page lives. */
+/** While the home page is shown, the back action is refused: the app is not left by it. */
 function useRefusedBack(): void {
-  useEffect(() => refuseBackAction(paths.home.link(), historyIndex()), []);
+  useEffect(() => {
+    const release = takeBackAction('page', () => {}, isHomeShown);
+    return () => void release();
+  }, []);
 }
+
+const isHomeShown = () => location.hash === `#${paths.home.link()}`;
 
 /** The main screen: the app bar with the drawer, search and catalogue, four tabs and the bottom bar. */
 export function HomePage() {

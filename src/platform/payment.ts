@@ -1,5 +1,5 @@
 import { serviceBaseUrl } from '../models/config';
-import { watchBackAction } from './backAction';
+import { takeBackAction } from './backAction';
 
 /** The payment provider client's answer. "resultStatus" "9000" means the payment step succeeded. */
 export type PayResult = Record<string, unknown>;
@@ -74,7 +74,7 @@ export function pay(orderText: string, env: number): Promise<PayResult> {
     window.addEventListener('message', onMessage);
     // The platform's back action leaves the provider undecided, as its client's own back button does, and
     // only that: the page under it stays.
-    endBackWatch = watchBackAction(() => finish(() => resolve({ ...leftUndecided })));
+    endBackWatch = takeBackAction('overlay', () => finish(() => resolve({ ...leftUndecided })));
     document.body.append(overlay);
   });
 }

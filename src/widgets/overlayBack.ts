@@ -1,7 +1,7 @@
-import { installBackAction, watchBackAction } from '../platform/backAction';
+import { installBackAction, takeBackAction } from '../platform/backAction';
 
 type Overlay = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
-type Drawer = HTMLElement & { close(): Promise<boolean> };
+type Drawer = HTMLElement & { close(): Promise<boolean>; isOpen(): Promise<boolean> };
 
 /** A toast stands over nothing the user answers: the back action, and taps, pass it by. */
 export const passedBy: ReadonlySet<string> = new Set(['ION-TOAST']);
@@ -18,7 +18,7 @@ export function closeOverlaysOnBack(): void {
   const watch = (target: HTMLElement, close: () => void) => {
     if (open.has(target)) return;
     const isOpen = () => target.isConnected || (open.delete(target) && false);
-    open.set(target, watchBackAction(close, isOpen));
+    open.set(target, takeBackAction('overlay', close, isOpen));
   };
   const unwatch = (target: EventTarget | null) => {
     if (!target) return;
@@ -34,7 +34,16 @@ export function closeOverlaysOnBack(): void {
   document.addEventListener('didDismiss', (event) => unwatch(event.target));
   document.addEventListener('ionWillOpen', (event) => {
     const drawer = event.target as Drawer;
-    watch(drawer, () => void drawer.close());
+    watch(drawer, () => void closeDrawer(drawer));
   });
   document.addEventListener('ionDidClose', (event) => unwatch(event.target));
+}
+
+/**
+ * Closes the drawer. One still sliding in ignores a close (it counts as open only once in), so it closes
+ * as it has come in; one already closing needs nothing.
+ */
+async function closeDrawer(drawer: Drawer): Promise<void> {
+  if ((await drawer.close()) || (await drawer.isOpen())) return;
+  drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
 }

@@ -1,9 +1,8 @@
-import { actionSheetController, alertController, modalController } from '@ionic/core/components';
 import { useCallback, useEffect, useRef } from 'react';
 import { ConfirmDialogAction } from '../../models/enums';
+import { takeBackAction } from '../../platform/backAction';
 import { confirmDialog } from '../confirmDialog';
 import { useNavigator } from '../navigation';
-import { interceptBack } from './backInterceptor';
 
 export const leaveQuestion = '确定要退出吗？请先确定是否已经存档';
 
@@ -16,21 +15,11 @@ export interface LeaveGuard {
   pageRef: (element: HTMLElement | null) => void;
 }
 
-/** Closes the topmost overlay the back action met, if any; answers whether there was one. */
-async function dismissTopOverlay(): Promise<boolean> {
-  const top =
-    (await alertController.getTop()) ??
-    (await actionSheetController.getTop()) ??
-    (await modalController.getTop());
-  if (!top) return false;
-  await top.dismiss(undefined, 'back');
-  return true;
-}
-
 /**
  * The leave question of a form that keeps a draft. While the page is the one shown (and `enabled`), every
  * back action — the page's back button, the hardware back button and the browser's back — asks first; an
- * open dialog, menu or picker is closed instead. Swipe-back is off meanwhile.
+ * open dialog, menu or picker, above the page in the back stack, is closed instead. Swipe-back is off
+ * meanwhile.
  */
 export function useLeaveGuard(enabled = true): LeaveGuard {
   const { pop } = useNavigator();
@@ -64,13 +53,9 @@ export function useLeaveGuard(enabled = true): LeaveGuard {
       !leaving.current &&
       page.current?.isConnected === true &&
       !page.current.classList.contains('ion-page-hidden');
-    const release = interceptBack(() => {
-      void dismissTopOverlay().then((closed) => {
-        if (!closed) void confirmLeaveForm();
-      });
-    }, isActive);
+    const release = takeBackAction('page', () => void confirmLeaveForm(), isActive);
     return () => {
-      release();
+      void release();
       if (outlet) outlet.swipeGesture = true;
     };
   }, [enabled, confirmLeaveForm]);
