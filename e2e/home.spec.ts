@@ -173,9 +173,11 @@ test.describe('home page', () => {
 
 /**
  * A finger's swipe from (x, y) by (dx, dy) as a phone's touch events bring it: touch-down, twelve even
- * moves 16 ms apart, lift.
+ * moves 16 ms apart, lift. It starts once the page is idle, as a user looks at a tab before swiping it:
+ * a browser whose page is still busy building may scroll without handing the page the finger's moves.
  */
 async function swipe(page: Page, [x, y]: [number, number], [dx, dy]: [number, number]): Promise<void> {
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 3000 })));
   const input = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   const at = (step: number) => start + step * 0.016;
@@ -217,7 +219,7 @@ test.describe('a right swipe on home does one thing, decided by where it starts'
       test(`on ${label}, one starting ${where} ${does}`, async ({ page }) => {
         await bottomBar(page).getByRole('button', { name: label }).click();
         await expect(tab(page, label)).toBeInViewport({ ratio: 0.99 });
-        await swipe(page, [fromX, 420], [180, 0]);
+        await swipe(page, [fromX, 420], [240, 0]);
         if (opensDrawer) {
           await expect(drawer(page)).toHaveClass(/show-menu/);
           await expect(drawer(page).getByRole('button', { name: '关于' })).toBeInViewport({ ratio: 1 });
