@@ -278,6 +278,16 @@ test.describe('card contents', () => {
     await topPage(page, '此人的');
   });
 
+  test('the deadline shows its two blanks between date and time', async ({ page, service }) => {
+    const { respondDate, respondTime } = await service.record<{ respondDate: string; respondTime: string }>(
+      'abilities',
+      38,
+    );
+    const deadline = card(await home(page), 38).locator('.owner-deadline');
+    // The text as drawn (blanks that white-space collapses are one here), not the text it holds.
+    await expect.poll(() => deadline.innerText()).toBe(`${respondDate}  ${respondTime}:00`);
+  });
+
   test('markup in titles and descriptions is shown as text', async ({ page, service }) => {
     const title = '<b>粗体</b><img src=x onerror="window.__hacked=1">';
     await service.patch('abilities', 40, { title, des: '<script>window.__hacked=2</script>正文' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answer } from './support/actions.ts';
+import { answer, hardwareBack } from './support/actions.ts';
 import { expect, skipConsent, test } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
@@ -138,4 +138,46 @@ test.describe('the about drawer', () => {
     const state = await page.evaluate(() => (history.state as { usr?: { args?: unknown } }).usr?.args);
     expect(state).toEqual({ title: '服务条款', assetPath: 'assets/markdown/TERMS.md' });
   });
+});
+
+/** The three backs a user has: the app bar's button, the browser's and the phone's. */
+const backs: ReadonlyArray<[string, (page: Page, from: Locator) => Promise<void>]> = [
+  ["the app bar's 返回", (_, from) => from.getByRole('button', { name: '返回' }).click()],
+  ["the browser's back", async (page) => void (await page.goBack())],
+  ['the hardware back', (page) => hardwareBack(page)],
+];
+
+test.describe("the drawer's entries, and back from their pages", () => {
+  test.beforeEach(async ({ page }) => {
+    // A normal start: nothing of the app lies below home.
+    await skipConsent(page);
+    await page.goto('/#/home');
+  });
+
+  const drawer = (page: Page) => page.locator('ion-menu');
+
+  /** Taps the drawer's `entry`: its page comes on top and the drawer has gone from under it. */
+  async function openEntry(page: Page, entry: string): Promise<Locator> {
+    await (await openDrawer(page)).getByRole('button', { name: entry }).click();
+    const opened = await topPage(page, entry);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    return opened;
+  }
+
+  for (const [back, goBack] of backs) {
+    test(`${back}: 帮助 is one back from home, 关于 then 使用帮助 two`, async ({ page }) => {
+      await goBack(page, await openEntry(page, '帮助'));
+      await topPage(page, '衡技坊');
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+
+      const about = await openEntry(page, '关于');
+      await about.getByRole('link', { name: '使用帮助' }).click();
+      await goBack(page, await topPage(page, '使用帮助'));
+      await goBack(page, await topPage(page, '关于'));
+      await topPage(page, '衡技坊');
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    });
+  }
 });

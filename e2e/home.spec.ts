@@ -1,5 +1,5 @@
 import { holdRequests, refusedBrowserBack } from './support/actions.ts';
-import { expect, type Locator, type Page, skipConsent, test } from './support/fixtures.ts';
+import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { listScrollTop, scrollToListEnd } from './support/lists.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
@@ -168,5 +168,83 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/#\/home$/);
     await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
     await page.close();
+  });
+});
+
+/**
+ * A finger's swipe from (x, y) by (dx, dy) as a phone's touch events bring it: touch-down, twelve even
+ * moves 16 ms apart, lift. It starts once the page is idle, as a user looks at a tab before swiping it:
+ * a browser whose page is still busy building may scroll without handing the page the finger's moves.
+ */
+async function swipe(page: Page, [x, y]: [number, number], [dx, dy]: [number, number]): Promise<void> {
+  await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle, { timeout: 3000 })));
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
+  await input.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y }],
+    timestamp: at(0),
+  });
+  for (let step = 1; step <= 12; step++)
+    await input.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 12, y: y + (dy * step) / 12 }],
+      timestamp: at(step),
+    });
+  await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(13) });
+  await input.detach();
+}
+
+test.describe('a right swipe on home does one thing, decided by where it starts', () => {
+  test.use({ hasTouch: true });
+
+  test.beforeEach(async ({ page }) => {
+    await skipConsent(page);
+    await signInApi(page, users.normal.username);
+    await page.goto('/#/home');
+    await expect(tab(page, '能力供给').locator('.ability-card').first()).toBeVisible();
+  });
+
+  const drawer = (page: Page) => page.locator('ion-menu');
+  const tabBefore = { 能力需求: '能力供给', 交易资金: '能力需求', 我的: '交易资金' } as const;
+
+  for (const [label, before] of Object.entries(tabBefore)) {
+    for (const [where, fromX, opensDrawer] of [
+      ['at the edge', 20, true],
+      ["on the edge strip's last pixel", 50, true],
+      ['further in', 80, false],
+    ] as const) {
+      const does = opensDrawer ? 'opens the drawer' : `moves to ${before}`;
+      test(`on ${label}, one starting ${where} ${does}`, async ({ page }) => {
+        await bottomBar(page).getByRole('button', { name: label }).click();
+        await expect(tab(page, label)).toBeInViewport({ ratio: 0.99 });
+        await swipe(page, [fromX, 420], [240, 0]);
+        if (opensDrawer) {
+          await expect(drawer(page)).toHaveClass(/show-menu/);
+          await expect(drawer(page).getByRole('button', { name: '关于' })).toBeInViewport({ ratio: 1 });
+        } else {
+          await expect(tab(page, before)).toBeInViewport({ ratio: 1 });
+        }
+        // Once all is still, the other action has not happened: the tab is the one expected, in place.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        const shownTab = opensDrawer ? label : before;
+        await expect(home(page).locator('.bottom-bar-item[aria-current="page"]')).toHaveText(shownTab);
+        await expect(tab(page, shownTab)).toBeInViewport({ ratio: 1 });
+        if (!opensDrawer) await expect(drawer(page)).not.toHaveClass(/show-menu/);
+      });
+    }
+  }
+
+  test('one up from the edge scrolls the list and leaves the drawer shut', async ({ page }) => {
+    const demand = tab(page, '能力需求');
+    await bottomBar(page).getByRole('button', { name: '能力需求' }).click();
+    await expect(demand.locator('.ability-card').first()).toBeVisible();
+    await swipe(page, [20, 600], [0, -300]);
+    await expect.poll(() => listScrollTop(demand)).toBeGreaterThan(100);
+    await expect(drawer(page)).not.toHaveClass(/show-menu/);
+    await expect(home(page).locator('.bottom-bar-item[aria-current="page"]')).toHaveText('能力需求');
   });
 });

@@ -112,4 +112,37 @@ test.describe('search page', () => {
     view = await openSearch(page);
     await expect(view.locator('ion-chip')).toHaveText(['咨询']);
   });
+
+  for (const length of [24, 72]) {
+    test(`a chip of ${length} characters keeps its delete icon whole, and a tap on the icon deletes`, async ({
+      page,
+    }) => {
+      const long = '上门钢琴调律十年经验'.repeat(8).slice(0, length);
+      await page.addInitScript(
+        (keywords) => localStorage.setItem('CapacitorStorage.keywords', JSON.stringify(keywords)),
+        ['设计', long],
+      );
+      const view = await openSearch(page);
+      const chip = (text: string) => view.locator('ion-chip').filter({ hasText: text });
+      const icon = (text: string) => view.getByRole('button', { name: `删除 ${text}` });
+      const [shortIcon, longIcon, longChip] = await Promise.all([
+        icon('设计').boundingBox(),
+        icon(long).boundingBox(),
+        chip(long).boundingBox(),
+      ]);
+      if (!shortIcon || !longIcon || !longChip) throw new Error('no box');
+      // The icon is as large as beside a short keyword, and the chip stays within the screen.
+      expect([longIcon.width, longIcon.height]).toEqual([shortIcon.width, shortIcon.height]);
+      expect(longChip.x + longChip.width).toBeLessThanOrEqual(390);
+      // The keyword gives way instead, cut with an ellipsis.
+      const label = chip(long).locator('ion-label');
+      expect(
+        await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth]),
+      ).toEqual(['ellipsis', true]);
+      await page.screenshot({ path: test.info().outputPath('search-long-chip.png') });
+      await icon(long).click();
+      await expect(view.locator('ion-chip')).toHaveText(['设计']);
+      await expect(page).toHaveURL(/#\/search$/);
+    });
+  }
 });

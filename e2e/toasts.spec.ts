@@ -1,12 +1,12 @@
 import { field, formPage, openCreateForm, pickDeadline, submit } from './support/abilityForm.ts';
-import { toast } from './support/actions.ts';
+import { holdRequests, toast, watchOverlays } from './support/actions.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
 const pendingReview = '提交成功，但目前处于待审查状态，只能在“我发起的能力交易”中查到';
 
-/** Publishes a transaction from the supply tab's add button; the app is back home with its toasts up. */
-async function publish(page: Page, service: { captcha(): Promise<string> }): Promise<Locator> {
+/** Fills the create form opened from the supply tab's add button, and submits it. */
+async function submitNewTransaction(page: Page, service: { captcha(): Promise<string> }): Promise<void> {
   await openCreateForm(page, '创建能力交易');
   await expect(formPage(page).getByTestId('captcha-picture')).toBeVisible();
   await field(page, 'title-field').fill('上门钢琴调律');
@@ -14,6 +14,11 @@ async function publish(page: Page, service: { captcha(): Promise<string> }): Pro
   await pickDeadline(page);
   await field(page, 'captcha-input').fill(await service.captcha());
   await submit(page, '确定要提交这个能力交易吗？');
+}
+
+/** Publishes a transaction from the supply tab's add button; the app is back home with its toasts up. */
+async function publish(page: Page, service: { captcha(): Promise<string> }): Promise<Locator> {
+  await submitNewTransaction(page, service);
   await expect(toast(page, pendingReview)).toBeVisible();
   return topPage(page, '衡技坊');
 }
@@ -73,6 +78,24 @@ test.describe('toasts', () => {
     await bar.getByRole('button', { name: '我的' }).click({ timeout: 1000 });
     await expect(bar.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
     await expect(long).toBeVisible();
+  });
+
+  test('the first two of a run show in the order asked for, the second over the first', async ({
+    page,
+    service,
+  }) => {
+    // The toast code arrives only once both toasts are asked for: the second must not overtake the first.
+    const release = await holdRequests(page, '**/assets/ion-toast-*.js');
+    const seen = await watchOverlays(page);
+    await submitNewTransaction(page, service);
+    await topPage(page, '衡技坊');
+    release();
+    const [saved, pending] = [toast(page, '提交成功').first(), toast(page, pendingReview)];
+    await expect(pending).toBeVisible();
+    await expect(saved).toBeVisible();
+    expect((await seen()).toasts).toEqual(['提交成功', pendingReview]);
+    const zIndex = (shown: Locator) => shown.evaluate((el) => Number(getComputedStyle(el).zIndex));
+    expect(await zIndex(pending)).toBeGreaterThan(await zIndex(saved));
   });
 
   test('a short toast fits its text, centred, so the add button beside it keeps its taps', async ({

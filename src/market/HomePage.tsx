@@ -18,6 +18,7 @@ import { DecorativeIcon } from '../widgets/DecorativeIcon';
 import { useNavigator } from '../widgets/navigation';
 import { paths } from '../widgets/paths';
 import { BottomBar } from './home/BottomBar';
+import { drawerEdgeWidth } from './home/drawerEdge';
 import { homeTabs } from './home/homeTabs';
 import { TabPager } from './home/TabPager';
 import { AbilityListView } from './list/AbilityListView';
@@ -92,12 +93,13 @@ export function HomePage() {
           selected={tabIndex}
           onSwipe={setTabIndex}
           buildAll={buildAll}
+          edgeWidth={drawerEdgeWidth}
         />
         <BottomBar items={homeTabs} selected={tabIndex} onSelect={setTabIndex} />
       </div>
       {/* After the main content, so the page's own app bar comes first in the document. */}
       {/* The drawer builds its content when it first opens. */}
-      <IonMenu contentId="home-main" className="home-drawer">
+      <IonMenu contentId="home-main" className="home-drawer" maxEdgeStart={drawerEdgeWidth}>
         <AboutMenuPage />
       </IonMenu>
     </IonPage>

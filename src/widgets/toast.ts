@@ -5,26 +5,34 @@ import './toast.css';
 export const toastDuration = 3500;
 
 /**
+ * Toasts made so far, in the order they were asked for. The toast code arrives once, but a later caller's
+ * import may settle before an earlier one's: each toast is made only after the one before it, so a second
+ * toast lies over the first.
+ */
+let lastMade: Promise<unknown> = Promise.resolve();
+
+/**
  * Shows a one-line message at the bottom of the screen and returns at once. An empty or absent text (a reply
  * without a status message) shows nothing.
  */
 export function toast(text?: string): void {
   if (text === undefined || text === '') return;
-  void showToast(text);
+  const made = lastMade.then(() => makeToast(text));
+  lastMade = made.catch(() => undefined);
+  void made.then((element) => element.present());
 }
 
-async function showToast(message: string): Promise<void> {
+async function makeToast(message: string): Promise<HTMLIonToastElement> {
   // The toast element is loaded with the first toast, keeping it off the first screen's code.
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
-  const element = await toastController.create({
+  return toastController.create({
     message,
     duration: toastDuration,
     position: 'bottom',
     positionAnchor: shownToastAnchor(),
     cssClass: 'app-toast',
   });
-  await element.present();
 }
 
 /**

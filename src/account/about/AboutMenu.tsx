@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import { cloudDownloadOutline, moonOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPackageInfo } from '../../platform/packageInfo';
@@ -71,9 +72,11 @@ export function AboutMenu() {
             key={entry.assetPath}
             button
             detail={false}
-            onClick={() =>
-              void navigator.push(paths.markdown.link(), { title: entry.title, assetPath: entry.assetPath })
-            }
+            onClick={() => {
+              // The drawer goes as its page comes, so the first back from that page is back home.
+              void menuController.close();
+              void navigator.push(paths.markdown.link(), { title: entry.title, assetPath: entry.assetPath });
+            }}
           >
             <DecorativeIcon slot="start" icon={entry.icon} />
             <IonLabel>{entry.title}</IonLabel>

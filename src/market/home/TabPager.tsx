@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isEdgeSwipe } from '../../widgets/swipe';
 
 interface TabPagerProps {
   pages: ReactNode[];
@@ -8,6 +9,44 @@ interface TabPagerProps {
   onSwipe: (index: number) => void;
   /** False while only the selected page is built: the others are built once they are shown or this turns true. */
   buildAll: boolean;
+  /** A right swipe that starts within this many pixels of the screen's left edge belongs to the drawer. */
+  edgeWidth: number;
+}
+
+/**
+ * Leaves a right swipe from the screen's left edge to the drawer, whose own gesture opens it: the pager
+ * does not scroll for it. The first move of a touch decides; a swipe that starts further in, or one that
+ * goes up, down or to the left, scrolls as usual.
+ */
+function useEdgeLeftToDrawer(scroller: RefObject<HTMLDivElement | null>, edgeWidth: number): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let start: { x: number; y: number } | undefined;
+    let edgeSwipe: boolean | undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      start = touch && touch.clientX <= edgeWidth ? { x: touch.clientX, y: touch.clientY } : undefined;
+      edgeSwipe = undefined;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      if (edgeSwipe === undefined) {
+        const [dx, dy] = [touch.clientX - start.x, touch.clientY - start.y];
+        if (dx === 0 && dy === 0) return;
+        edgeSwipe = isEdgeSwipe(start.x, dx, dy, edgeWidth);
+      }
+      // Not passive, so that this stops the scroll before it begins.
+      if (edgeSwipe && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller, edgeWidth]);
 }
 
 /**
@@ -15,8 +54,9 @@ interface TabPagerProps {
  * between them, a tab chosen elsewhere is shown at once, and every page stays mounted with its own state.
  * The first frame builds only the selected page; the others follow when `buildAll` says so.
  */
-export function TabPager({ pages, labels, selected, onSwipe, buildAll }: TabPagerProps) {
+export function TabPager({ pages, labels, selected, onSwipe, buildAll, edgeWidth }: TabPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  useEdgeLeftToDrawer(scroller, edgeWidth);
   const shown = useRef(selected);
   // Pages once built stay built; a page not yet built keeps its place in the scroller, empty.
   const [built, setBuilt] = useState(() => new Set([selected]));
