@@ -3,7 +3,8 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { useService } from '../services/container';
 import { ThemeService } from '../services/ThemeService';
-import { type InstalledPair, routeElements } from './routes';
+import type { InstalledPair } from './pageTable';
+import { routeElements } from './routes';
 import { useThemeClass } from './useThemeClass';
 
 export interface AppProps extends InstalledPair {
