@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { outOfOrder } from './executionOrder';
+import { pageModule } from './pageModule';
 
 /**
  * The first screen of a returning user is the home page. Left to itself the bundler splits its code into
@@ -13,8 +14,8 @@ import { outOfOrder } from './executionOrder';
  */
 
 const entry = resolve('src/app/main.tsx');
-/** What the entry imports once the start-up has sent its requests, and what the first route shows. */
-const appRoots = [resolve('src/app/mountApp.tsx'), resolve('src/market/HomePage.tsx')];
+/** What the entry imports once the start-up has sent its requests, and the page the first route shows. */
+const appRoots = [resolve('src/app/mountApp.tsx'), pageModule('home')];
 /** The build that finds out which modules the first screen runs, without this plugin's chunks. */
 const surveyMode = 'first-screen-survey';
 

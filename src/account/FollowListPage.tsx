@@ -20,7 +20,7 @@ import { MemoDialog } from './follow/MemoDialog';
 import { transcriberFor } from './follow/transcriber';
 import './follow/follow.css';
 
-// The route table fetches the worker's script ahead with this page's code.
+// The page table fetches the worker's script ahead with this page's code.
 export { fetchTranscriberAhead } from './follow/transcriber';
 
 /** What the "我的" tab pushes: the user whose follows are listed. */

@@ -4,7 +4,8 @@ import { Route } from 'react-router-dom';
 import { useService } from '../services/container';
 import { ThemeService } from '../services/ThemeService';
 import { EnteredAddresses } from './EnteredAddresses';
-import { type InstalledPair, routeElements } from './routes';
+import type { InstalledPair } from './pageTable';
+import { routeElements } from './routes';
 import { useThemeClass } from './useThemeClass';
 
 export interface AppProps extends InstalledPair {

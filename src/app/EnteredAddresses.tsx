@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { onAddressEntered } from '../platform/backAction';
 import { useNavigator } from '../widgets/navigation';
-import { paths } from '../widgets/paths';
-import { routeMatches } from './routes';
+import { pageAt, paths } from '../widgets/paths';
 
 /**
  * An address entered in the browser's bar of the running app opens like a tap: a page's address pushes it
@@ -15,7 +14,7 @@ export function EnteredAddresses(): null {
     () =>
       onAddressEntered((path) => {
         const home = paths.home.link();
-        if (routeMatches(path) && path !== home) void push(path);
+        if (pageAt(path) && path !== home) void push(path);
         else if (location.hash !== `#${home}`) replaceAll(home);
       }),
     [push, replaceAll],

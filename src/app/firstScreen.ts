@@ -3,7 +3,7 @@ import { AbilityService } from '../services/AbilityService';
 import type { ServiceContainer } from '../services/container';
 import { UserService } from '../services/UserService';
 import { holdUntilFirstScreen } from '../widgets/afterFirstScreen';
-import type { PageName } from '../widgets/routeTable';
+import type { PageName } from '../widgets/paths';
 import type { AppProps } from './App';
 
 /*
@@ -26,7 +26,7 @@ export type InitialPage = PageName & ('home' | 'privacy');
 
 /**
  * The page the stack starts with: home once the running version was consented to, else the consent page.
- * Named, not linked: the route table's rows fetch pages, and the start-up's chunk stays without them.
+ * Named, not linked: the start-up's chunk stays without the routes and the page table.
  */
 export function initialPage(props: AppProps): InitialPage {
   return props.installedVersion === props.storedVersion &&

@@ -2,11 +2,13 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type ServiceContainer, ServiceProvider } from '../services/container';
+import { installOpenAhead } from '../widgets/navigation';
 import { closeOverlaysOnBack } from '../widgets/overlayBack';
 import { showPageAfterOverlays } from '../widgets/overlayPageHidden';
 import { shieldTapsAfterOverlays } from '../widgets/tapShield';
 import { App, type AppProps } from './App';
 import type { InitialPage } from './firstScreen';
+import { openAhead } from './openAhead';
 import { prefetchAfterFirstScreen } from './pagePrefetch';
 import { showInitialPage } from './routes';
 import './styles';
@@ -21,6 +23,7 @@ export async function mountApp(
   closeOverlaysOnBack();
   shieldTapsAfterOverlays();
   showPageAfterOverlays();
+  installOpenAhead(openAhead);
   await showInitialPage(page);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

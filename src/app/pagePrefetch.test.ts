@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../widgets/routeTable';
+import { pageNames } from '../widgets/paths';
 import { oneTapPages, prefetchOrder, prefetchPages } from './pagePrefetch';
 
 describe('the order pages are fetched ahead in', () => {
@@ -10,7 +10,7 @@ describe('the order pages are fetched ahead in', () => {
     expect(order).toContain('mediationPlan');
     expect(order).not.toContain('home');
     expect(order).not.toContain('privacy');
-    expect([...order, 'home', 'privacy', 'intro'].sort()).toEqual(Object.keys(routeTable).sort());
+    expect([...order, 'home', 'privacy', 'intro'].sort()).toEqual([...pageNames].sort());
   });
 
   it('keeps to the one-tap set on a constrained connection', () => {

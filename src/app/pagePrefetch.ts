@@ -2,7 +2,8 @@ import { whenNoneInFlight } from '../net/requestsInFlight';
 import { isConstrainedConnection } from '../platform/connection';
 import { afterFirstScreen } from '../widgets/afterFirstScreen';
 import { warmFormControls } from '../widgets/controls/warmControls';
-import { type PageName, routeTable } from '../widgets/routeTable';
+import { type PageName, pageNames } from '../widgets/paths';
+import { pageTable } from './pageTable';
 
 /**
  * The pages one tap away from the first screen: a transaction's detail, search and the catalogue in the
@@ -48,9 +49,7 @@ const startPages: readonly PageName[] = ['home', 'privacy', 'intro'];
 /** The pages to fetch ahead, in order: the one-tap set, then, unless the connection is constrained, the rest. */
 export function prefetchOrder(constrained: boolean): PageName[] {
   if (constrained) return [...oneTapPages];
-  const rest = (Object.keys(routeTable) as PageName[]).filter(
-    (page) => !oneTapPages.includes(page) && !startPages.includes(page),
-  );
+  const rest = pageNames.filter((page) => !oneTapPages.includes(page) && !startPages.includes(page));
   return [...oneTapPages, ...rest];
 }
 
@@ -75,7 +74,7 @@ async function networkQuiet(): Promise<void> {
 export function prefetchAfterFirstScreen(): void {
   afterFirstScreen(() => {
     void prefetchPages(prefetchOrder(isConstrainedConnection()), {
-      load: (page) => routeTable[page].load(),
+      load: (page) => pageTable[page].load(),
       quiet: networkQuiet,
     }).then(async () => {
       await networkQuiet();

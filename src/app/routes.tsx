@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { matchPath } from 'react-router-dom';
-import { type PageComponent, type PageLoad, type PageName, routeTable } from '../widgets/routeTable';
+import { pageNames, paths } from '../widgets/paths';
 import type { InitialPage } from './firstScreen';
 import { PageLoadBoundary, retryableLazy } from './PageLoadBoundary';
+import type { PageComponent, PageLoad } from './pageLoad';
+import { type InstalledPair, pageTable } from './pageTable';
 
 /**
  * A page component that fetches its code the first time its route is shown. Once the code has come (by
@@ -20,39 +21,27 @@ function lazyPage(load: PageLoad): PageComponent {
   };
 }
 
-const rows = Object.entries(routeTable).map(([name, row]) => ({
-  name: name as PageName,
-  pattern: row.route.pattern,
-  Page: lazyPage(row.load),
+const rows = pageNames.map((name) => ({
+  pattern: paths[name].pattern,
+  Page: lazyPage(pageTable[name].load),
+  props: pageTable[name].props,
 }));
-
-/** Whether one of the router's rows shows a page at `path`. */
-export function routeMatches(path: string): boolean {
-  return rows.some(({ pattern }) => matchPath(pattern, path) !== null);
-}
 
 /**
  * Starts the stack at `page` alone, whatever address the app was reloaded at, and fetches the page's code
  * so that its first render shows it.
  */
 export async function showInitialPage(page: InitialPage): Promise<void> {
-  history.replaceState(null, '', `#${routeTable[page].route.link()}`);
-  await routeTable[page].load();
-}
-
-export interface InstalledPair {
-  installedVersion: string;
-  installedBuildNumber: string;
+  history.replaceState(null, '', `#${paths[page].link()}`);
+  await pageTable[page].load();
 }
 
 /** The router's rows: [pattern, element]. Ids are path parameters; other arguments travel in the push. */
 export function routeElements(installed: InstalledPair): Array<[string, ReactNode]> {
-  // The consent page shows the running version, which only start-up knows.
-  const props: Partial<Record<PageName, object>> = { privacy: installed };
-  return rows.map(({ name, pattern, Page }) => [
+  return rows.map(({ pattern, Page, props }) => [
     pattern,
     <PageLoadBoundary>
-      <Page {...props[name]} />
+      <Page {...props?.(installed)} />
     </PageLoadBoundary>,
   ]);
 }

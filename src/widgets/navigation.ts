@@ -1,12 +1,21 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { openAhead } from './routeTable';
 
 /** What a push carries in the history entry: the page's arguments and the opener's ticket. */
 interface PushState {
   args?: unknown;
   ticket?: number;
+}
+
+/** What a push starts as it goes to `path`: the page's code and its request. */
+type OpenAhead = (path: string, args: unknown) => void;
+
+let openAhead: OpenAhead = () => {};
+
+/** Start-up, which knows the pages, installs what a push starts ahead of its page. */
+export function installOpenAhead(open: OpenAhead): void {
+  openAhead = open;
 }
 
 let nextTicket = 1;

@@ -1,25 +1,5 @@
-import { matchPath } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { pageLoad, routeTable } from './routeTable';
-
-describe('route table', () => {
-  const rows = Object.entries(routeTable);
-
-  it.each(rows)('routes the link of %s to its own row first', (_name, row) => {
-    const link = (row.route.link as (id: number) => string)(7);
-    const first = rows.find(([, other]) => matchPath(other.route.pattern, link));
-    expect(first?.[1]).toBe(row);
-  });
-
-  it('takes the id of a record page from its path', () => {
-    expect(
-      matchPath(routeTable.abilityDetail.route.pattern, routeTable.abilityDetail.route.link(12))?.params,
-    ).toEqual({ id: '12' });
-    expect(
-      matchPath(routeTable.respondDetail.route.pattern, routeTable.respondDetail.route.link(3))?.params,
-    ).toMatchObject({ id: '3' });
-  });
-});
+import { pageLoad } from './pageLoad';
 
 describe('pageLoad', () => {
   const Page = () => null;
