@@ -5,6 +5,7 @@ import { AbilityService } from '../services/AbilityService';
 import { readService } from '../services/container';
 import { FavoriteService } from '../services/FavoriteService';
 import { RespondService } from '../services/RespondService';
+import { importRetrying } from './importAgain';
 
 /**
  * Every page of the app, once: the route it is shown at and the fetch of its code. The paths that pages
@@ -67,10 +68,10 @@ export function pageLoad<K extends string>(
   let loaded: PageComponent | undefined;
   let loading: Promise<PageComponent> | undefined;
   const load = () =>
-    (loading ??= fetchModule().then(
+    (loading ??= importRetrying(fetchModule).then(
       (module) => (loaded = module[name]),
       (error: unknown) => {
-        // A failed fetch (a dropped connection) is tried again by the next call.
+        // A failed fetch (a dropped connection) is tried again by the next call, under a URL of its own.
         loading = undefined;
         throw error;
       },
