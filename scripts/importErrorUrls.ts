@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
  * URL of its own (src/widgets/importAgain.ts reads this); the call in the code names the chunk's file only
  * once the build has named it.
  */
-export const chunkUrlKey = 'chunkUrl';
+const chunkUrlKey = 'chunkUrl';
 
 /** How the code of `fromFile` names `toFile` in an import(): relative, starting with "./" or "../". */
 function relativeSpecifier(fromFile: string, toFile: string): string {
