@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { firstScreen } from './scripts/firstScreen.ts';
 import { iconModules } from './scripts/iconModules.ts';
+import { importErrorUrls } from './scripts/importErrorUrls.ts';
 import { precompress } from './scripts/precompress.ts';
 import { pureIonicReact } from './scripts/pureIonicReact.ts';
 
@@ -19,7 +20,15 @@ const ionicPureModule =
 
 export default defineConfig({
   base: './',
-  plugins: [react(), iconModules(), pureIonicReact(), firstScreen(), compileHints(), precompress()],
+  plugins: [
+    react(),
+    iconModules(),
+    pureIonicReact(),
+    firstScreen(),
+    importErrorUrls(),
+    compileHints(),
+    precompress(),
+  ],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

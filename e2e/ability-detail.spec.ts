@@ -8,6 +8,7 @@ import {
   test,
   users,
 } from './support/fixtures.ts';
+import { openOverlay } from './support/overlays.ts';
 import { shownPage, topPage } from './support/topPage.ts';
 
 const detailTitle = '能力交易详情';
@@ -41,7 +42,8 @@ async function openFromList(page: Page, service: ServiceHelpers, id: number, use
 }
 
 async function openMenu(page: Page) {
-  await (await topPage(page, detailTitle)).getByRole('button', { name: '更多操作' }).click();
+  const detail = await topPage(page, detailTitle);
+  await openOverlay(page, () => detail.getByRole('button', { name: '更多操作' }).click());
   const items = page.locator('ion-popover.detail-menu ion-item');
   await expect(items.first()).toBeVisible();
   return items;

@@ -399,6 +399,8 @@ test.describe('an action without any reply shows nothing and reloads nothing', (
       if (row.token) await service.patch('tokens', ...row.token);
       await signInApi(page, row.user);
       await openRespond(page, row.respond);
+      // The log starts once the page's own load is in: on a busy machine it reaches the service late.
+      await expect(detailPage(page)).toBeVisible();
       await service.clearRequests();
       const dropped = row.dropped ?? row.path;
       await service.fault({ path: dropped, drop: true });

@@ -2,16 +2,19 @@ import { openFollowList } from './support/account.ts';
 import { answer, hardwareBack, longPress, openFromHome, toast } from './support/actions.ts';
 import { detailPage, openRespond, openSection } from './support/deals.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { openOverlay } from './support/overlays.ts';
 import { topPage } from './support/topPage.ts';
 
 const followTitle = '我关注的用户';
 
 async function openEntryMenu(page: Page, list: Locator): Promise<Locator> {
   const menu = page.locator('ion-popover.popup-menu');
-  await longPress(
-    page,
-    list.getByRole('button', { name: '管理员小赵', exact: true }),
-    menu.getByText('设置备注'),
+  await openOverlay(page, () =>
+    longPress(
+      page,
+      list.getByRole('button', { name: '管理员小赵', exact: true }),
+      menu.getByText('设置备注'),
+    ),
   );
   return menu;
 }
@@ -41,7 +44,7 @@ test.describe('the back action closes what is on top, and only that', () => {
     await stillOn(page, followTitle, url);
 
     menu = await openEntryMenu(page, list);
-    await menu.getByText('设置备注').click();
+    await openOverlay(page, () => menu.getByText('设置备注').click());
     const dialog = page.getByRole('dialog', { name: '设置备注' });
     await expect(dialog).toBeVisible();
     await page.goBack();
@@ -50,14 +53,14 @@ test.describe('the back action closes what is on top, and only that', () => {
 
     // Dialog over the memo dialog: the hardware back closes the question, then the memo dialog.
     menu = await openEntryMenu(page, list);
-    await menu.getByText('取消关注').click();
+    await openOverlay(page, () => menu.getByText('取消关注').click());
     const question = page.locator('ion-alert').filter({ hasText: '确定要取消关注这个用户吗？' });
     await expect(question).toBeVisible();
     await page.goBack();
     await expect(question).toHaveCount(0);
     await stillOn(page, followTitle, url);
     menu = await openEntryMenu(page, list);
-    await menu.getByText('设置备注').click();
+    await openOverlay(page, () => menu.getByText('设置备注').click());
     await expect(dialog).toBeVisible();
     await hardwareBack(page);
     await expect(dialog).toHaveCount(0);
@@ -73,7 +76,7 @@ test.describe('the back action closes what is on top, and only that', () => {
     await other.locator('.owner-name').first().click();
     const user = await topPage(page, '此人的');
     const url = page.url();
-    await user.getByRole('button', { name: '关注菜单' }).click();
+    await openOverlay(page, () => user.getByRole('button', { name: '关注菜单' }).click());
     const menu = page.locator('ion-popover.popup-menu');
     await expect(menu.getByText('关注此用户')).toBeVisible();
     await page.goBack();
@@ -88,7 +91,7 @@ test.describe('the back action closes what is on top, and only that', () => {
       location.hash = '#/home';
     });
     const home = await topPage(page, '衡技坊');
-    await home.locator('ion-menu-button').click();
+    await openOverlay(page, () => home.locator('ion-menu-button').click());
     const drawer = page.locator('ion-menu.show-menu');
     await expect(drawer.getByText('当前版本', { exact: false })).toBeVisible();
     await page.goBack();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseMenuItem } from './support/account.ts';
 import { openFromHome, toast } from './support/actions.ts';
 import { expect, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { openOverlay } from './support/overlays.ts';
 import { topPage } from './support/topPage.ts';
 
 const title = '此人的';
@@ -52,7 +53,7 @@ test.describe("another user's page", () => {
     await expect(header.locator('[data-line]')).toHaveCount(1);
     await expect(header.locator('[data-line="credit"]')).toHaveText('失信比：0/4');
     await expect.poll(() => enabledEntries(other)).toEqual(['此人发起的能力交易', '此人响应的能力交易']);
-    await other.getByRole('button', { name: '关注菜单' }).click();
+    await openOverlay(page, () => other.getByRole('button', { name: '关注菜单' }).click());
     await expect(followItem(page)).toHaveClass(/item-disabled/);
     await page.screenshot({ path: test.info().outputPath('other-user.png') });
     await page.keyboard.press('Escape');

@@ -1,5 +1,6 @@
 import type { Request, Route } from '@playwright/test';
 import { openMyTab } from './support/account.ts';
+import { codeNetwork } from './support/codeNetwork.ts';
 import { expect, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
 import { topPage } from './support/topPage.ts';
 
@@ -82,23 +83,19 @@ test.describe('page code fetched ahead', () => {
     expect(asked.filter((chunk) => later.includes(chunk))).toEqual([]);
   });
 
-  test('a prefetch that fails is forgotten, and the page fetches its code when it is pushed', async ({
+  test('a prefetch that fails is forgotten, and the page fetches its code and styles when it is pushed', async ({
     page,
   }) => {
-    let failed = 0;
-    await page.route(
-      (url) => url.pathname.startsWith('/assets/SearchPage-'),
-      async (route) => {
-        if (failed++ === 0) await route.abort('connectionreset');
-        else await route.continue();
-      },
-    );
+    const code = await codeNetwork(page);
+    const search = /^SearchPage-/;
+    code.drop(search);
     await page.goto('/#/home');
-    await expect.poll(() => failed).toBeGreaterThan(0);
+    await expect.poll(() => code.asked(search).length).toBe(2);
+    code.restore();
     const home = await topPage(page, '衡技坊');
     await home.getByRole('button', { name: '搜索' }).click();
-    await topPage(page, '搜索能力交易');
-    expect(failed).toBeGreaterThanOrEqual(2);
+    const searchPage = await topPage(page, '搜索能力交易');
+    await expect(searchPage.locator('.search-field')).toHaveCSS('border-radius', '24px');
   });
 });
 

@@ -4,6 +4,7 @@ import { openFollowList } from './support/account.ts';
 import { longPress, openFromHome, pushFromHome } from './support/actions.ts';
 import { detailPage, openRespond, openSection, restartApp } from './support/deals.ts';
 import { expect, type Locator, type Page, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { openOverlay } from './support/overlays.ts';
 
 /** The height the field takes in the page's layout, label and outline included; a dialog's motion aside. */
 async function fieldHeight(input: Locator): Promise<number> {
@@ -60,14 +61,15 @@ test.describe('multi-line fields stop growing at their last line', () => {
       list.getByRole('button', { name: '管理员小赵', exact: true }),
       menu.getByText('设置备注'),
     );
-    await menu.getByText('设置备注').click();
+    await openOverlay(page, () => menu.getByText('设置备注').click());
     const memo = page.getByRole('dialog', { name: '设置备注' }).getByTestId('memo-field').locator('textarea');
 
     await memo.fill('一');
     const oneLine = await fieldHeight(memo);
     await memo.fill('一\n二\n三');
+    // The field grows in the frame after the text changes.
+    await expect.poll(() => fieldHeight(memo)).toBeGreaterThan(oneLine + 20);
     const threeLines = await fieldHeight(memo);
-    expect(threeLines).toBeGreaterThan(oneLine + 20);
     await memo.fill('一\n二\n三\n四\n五\n六\n七\n八');
     await expect.poll(() => fieldHeight(memo)).toBe(threeLines);
     expect(await scrollsDown(memo)).toBe(true);

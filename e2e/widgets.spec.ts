@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openFromHome, toast, watchOverlays } from './support/actions.ts';
 import { expect, type ServiceHelpers, signInApi, skipConsent, test, users } from './support/fixtures.ts';
+import { openOverlay } from './support/overlays.ts';
 import { topPage } from './support/topPage.ts';
 
 /** A 1×1 PNG: valid inline data. */
@@ -82,7 +83,7 @@ test.describe('confirmation dialog', () => {
     await expect(dialog).toHaveCount(0);
 
     // The back action closes it with no answer and leaves the page where it is.
-    await submit.click();
+    await openOverlay(page, () => submit.click());
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);

@@ -108,6 +108,23 @@ describe('test routes', () => {
     expect([html.status, html.text, html.json]).toEqual([200, '<html>proxy</html>', undefined]);
   });
 
+  test('faults that Node could not send are refused with the reason, and the service stays up', async () => {
+    for (const fault of [
+      { status: 503, reason: '服务暂停' },
+      { status: 500, reason: 'Bad\r\nSet-Cookie: a=1' },
+      { status: 500, reason: 7 },
+      { status: 42 },
+      { status: 200.5 },
+    ]) {
+      const refused = await c.post('/__test/fault', { path: '/version', ...fault });
+      expect([refused.status, refused.json?.message]).toEqual([
+        400,
+        expect.stringMatching(/^(reason|status) must/),
+      ]);
+    }
+    expect((await c.get('/version')).status).toBe(200);
+  });
+
   test('faults: a dropped connection, a delay, a reply without the envelope', async () => {
     await c.post('/__test/fault', { path: '/user/currentUser', drop: true });
     await expect(c.get('/user/currentUser')).rejects.toThrow();

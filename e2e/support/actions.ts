@@ -1,5 +1,6 @@
 import { hardwareBack as platformHardwareBack } from '../../testing/hardwareBack.ts';
 import { expect, type Locator, type Page, type ServiceHelpers } from './fixtures.ts';
+import { openOverlay } from './overlays.ts';
 import { type PageMark, topPage } from './topPage.ts';
 
 /** The app's toasts with the text. */
@@ -111,13 +112,7 @@ export const guarded = (page: Page): Promise<boolean> =>
  * still slides up can land beside the entry), then waits until the sheet has gone.
  */
 export async function chooseFromSheet(page: Page, opener: Locator, entry: string): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { sheetShown: Promise<void> }).sheetShown = new Promise((shown) =>
-      document.addEventListener('ionActionSheetDidPresent', () => shown(), { once: true }),
-    );
-  });
-  await opener.click();
-  await page.evaluate(() => (window as unknown as { sheetShown: Promise<void> }).sheetShown);
+  await openOverlay(page, () => opener.click());
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByText(entry, { exact: true }).click();
   await expect(sheet).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import { field, formPage, pickDeadline } from './abilityForm.ts';
 import { openFromHome } from './actions.ts';
 import { expect, type Page, ServiceHelpers, signInApi, skipConsent } from './fixtures.ts';
+import { openOverlay } from './overlays.ts';
 import { shownPage } from './topPage.ts';
 
 /** A second signed-in user in a browser context of its own, with its own cookies and captcha. */
@@ -66,7 +67,7 @@ export async function sectionButtons(page: Page, title: string): Promise<string[
 
 /** The header menu's entries as [text, enabled]; the menu is closed again afterwards. */
 export async function respondMenu(page: Page): Promise<Array<[string, boolean]>> {
-  await detailPage(page).getByRole('button', { name: '更多操作' }).click();
+  await openOverlay(page, () => detailPage(page).getByRole('button', { name: '更多操作' }).click());
   const items = page.locator('ion-popover.respond-menu ion-item');
   await expect(items.first()).toBeVisible();
   const entries: Array<[string, boolean]> = [];

@@ -52,6 +52,18 @@ export function testRoutes({
     'POST /__test/fault': (ctx) => {
       const f = ctx.body.fields as Partial<Fault>;
       if (typeof f.path !== 'string' || !f.path.startsWith('/')) refuse(400, 'path is missing');
+      if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 999))
+        refuse(400, 'status must be a whole number from 100 to 999');
+      // The reason phrase goes out as bytes that browsers read as Latin-1: other text would reach the page
+      // garbled, and Node refuses to write it at all.
+      if (
+        f.reason !== undefined &&
+        (typeof f.reason !== 'string' || /[^\t\x20-\x7e\x80-\xff]/.test(f.reason))
+      )
+        refuse(
+          400,
+          'reason must be Latin-1 text without control characters: browsers read a reason phrase as Latin-1',
+        );
       faults.add({ ...f, path: f.path, count: typeof f.count === 'number' ? f.count : 1 });
       return ok();
     },

@@ -10,6 +10,7 @@ import {
   useEffect,
 } from 'react';
 import { PageHeader } from '../widgets/PageHeader';
+import { HeldImportError } from './importAgain';
 import './PageLoadBoundary.css';
 
 /** A page's code that could not be fetched: on a phone's network a common failure, not a fault. */
@@ -49,6 +50,8 @@ export function retryableLazy(fetch: () => Promise<{ default: ComponentType<any>
 
 interface State {
   failed: boolean;
+  /** The page's code came, but code it needs can only be fetched again by loading the app anew. */
+  held?: boolean;
   attempt: object;
   /** The outlet that showed the failure, once the user has asked to try again. */
   retriedIn?: Element;
@@ -64,7 +67,7 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, State> 
   private failedPage: HTMLElement | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    if (error instanceof PageLoadError) return { failed: true };
+    if (error instanceof PageLoadError) return { failed: true, held: error.cause instanceof HeldImportError };
     throw error;
   }
 
@@ -72,13 +75,21 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, State> 
     this.setState({ failed: false, attempt: {}, retriedIn: this.failedPage?.parentElement ?? undefined });
 
   render() {
-    const { failed, attempt, retriedIn } = this.state;
-    if (failed) return <PageLoadFailed pageRef={(el) => (this.failedPage = el)} onRetry={this.retry} />;
+    const { failed, held, attempt, retriedIn } = this.state;
+    // A try that fails again brings a new failure's page, as unseen to the router as the page would be.
+    const reveal = retriedIn && <RevealRetriedPage outlet={retriedIn} />;
+    if (failed)
+      return (
+        <>
+          <PageLoadFailed pageRef={(el) => (this.failedPage = el)} held={held} onRetry={this.retry} />
+          {reveal}
+        </>
+      );
     return (
       <LoadAttempt.Provider value={attempt}>
         <Suspense fallback={null}>
           {this.props.children}
-          {retriedIn && <RevealRetriedPage outlet={retriedIn} />}
+          {reveal}
         </Suspense>
       </LoadAttempt.Provider>
     );
@@ -100,11 +111,17 @@ function RevealRetriedPage({ outlet }: { outlet: Element }) {
   return null;
 }
 
+/**
+ * The failure's page. When only loading the app anew fetches the code again, the reload is offered, never
+ * forced: it starts over from the first page, so the user may first go back to save what they typed.
+ */
 function PageLoadFailed({
   pageRef,
+  held = false,
   onRetry,
 }: {
   pageRef: (element: HTMLElement | null) => void;
+  held?: boolean;
   onRetry: () => void;
 }) {
   return (
@@ -112,8 +129,19 @@ function PageLoadFailed({
       <PageHeader title="页面加载失败" />
       <IonContent>
         <div className="page-load-failed" role="alert">
-          <p>页面加载失败，请检查网络连接后重试</p>
+          {held ? (
+            <p>
+              此页面需要的部分代码下载失败，须重新载入应用才能打开。重新载入将回到首页，未保存的内容会丢失，可先返回保存
+            </p>
+          ) : (
+            <p>页面加载失败，请检查网络连接后重试</p>
+          )}
           <IonButton onClick={onRetry}>重试</IonButton>
+          {held && (
+            <IonButton fill="outline" onClick={() => window.location.reload()}>
+              重新载入
+            </IonButton>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { importRetrying } from './importAgain';
 
 // biome-ignore lint/suspicious/noExplicitAny: a page component of any props
 export type PageComponent = ComponentType<any>;
@@ -12,17 +13,23 @@ export interface PageLoad {
   readonly loaded: PageComponent | undefined;
 }
 
-export function pageLoad<K extends string>(
-  fetchModule: () => Promise<Record<K, PageComponent>>,
+/** `arrived` runs once the module has come, by whichever URL it was fetched. */
+export function pageLoad<K extends string, M extends Record<K, PageComponent>>(
+  fetchModule: () => Promise<M>,
   name: K,
+  arrived?: (module: M) => void,
 ): PageLoad {
   let loaded: PageComponent | undefined;
   let loading: Promise<PageComponent> | undefined;
   const load = () =>
-    (loading ??= fetchModule().then(
-      (module) => (loaded = module[name]),
+    (loading ??= importRetrying(fetchModule).then(
+      (module) => {
+        arrived?.(module);
+        loaded = module[name];
+        return loaded;
+      },
       (error: unknown) => {
-        // A failed fetch (a dropped connection) is tried again by the next call.
+        // A failed fetch (a dropped connection) is tried again by the next call, under a URL of its own.
         loading = undefined;
         throw error;
       },

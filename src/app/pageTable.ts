@@ -32,13 +32,16 @@ export interface PageRow {
   readonly props?: (installed: InstalledPair) => object;
 }
 
-/** A page's row: the module that holds it with the name it exports it by, and what more it has. */
-function row<K extends string>(
-  fetchModule: () => Promise<Record<K, PageComponent>>,
+/**
+ * A page's row: the module that holds it with the name it exports it by, and what more it has; `arrived`
+ * runs as the module comes in.
+ */
+function row<K extends string, M extends Record<K, PageComponent>>(
+  fetchModule: () => Promise<M>,
   name: K,
-  more: Omit<PageRow, 'load'> = {},
+  { arrived, ...more }: Omit<PageRow, 'load'> & { arrived?: (module: M) => void } = {},
 ): PageRow {
-  return { load: pageLoad(fetchModule, name), ...more };
+  return { load: pageLoad(fetchModule, name, arrived), ...more };
 }
 
 /** A record's id as its page reads it from the path; 0 lets the service choose. */
@@ -85,21 +88,14 @@ export const pageTable: Readonly<Record<PageName, PageRow>> = {
   profileEdit: row(() => import('../account/ProfileEditPage'), 'ProfileEditPage'),
   markdown: row(() => import('../account/MarkdownPage'), 'MarkdownPage'),
   markdownLink: row(() => import('../account/MarkdownPage'), 'MarkdownPage'),
-  followList: row(
+  followList: row(() => import('../account/FollowListPage'), 'FollowListPage', {
     // The list transcribes names in a worker, whose script comes with the page's code.
-    () =>
-      import('../account/FollowListPage').then((module) => {
-        module.fetchTranscriberAhead();
-        return module;
-      }),
-    'FollowListPage',
-    {
-      request: (_params, args) => {
-        const { uid } = (args ?? {}) as ListPush;
-        if (uid !== undefined) void readService(FavoriteService).findAhead(uid);
-      },
+    arrived: (module) => module.fetchTranscriberAhead(),
+    request: (_params, args) => {
+      const { uid } = (args ?? {}) as ListPush;
+      if (uid !== undefined) void readService(FavoriteService).findAhead(uid);
     },
-  ),
+  }),
   contractChange: row(() => import('../deals/ContractChangePage'), 'ContractChangePage'),
   settlementPlan: row(() => import('../deals/SettlementPlanPage'), 'SettlementPlanPage'),
   mediationPlan: row(() => import('../deals/MediationPlanPage'), 'MediationPlanPage'),
