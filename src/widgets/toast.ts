@@ -19,7 +19,8 @@ export function toast(text?: string): void {
   if (text === undefined || text === '') return;
   const made = lastMade.then(() => makeToast(text));
   lastMade = made.catch(() => undefined);
-  void made.then((element) => element.present());
+  // A toast whose code could not be fetched shows nothing, and the toasts after it are still tried.
+  made.then((element) => element.present()).catch(() => {});
 }
 
 async function makeToast(message: string): Promise<HTMLIonToastElement> {
